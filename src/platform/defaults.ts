@@ -1,0 +1,2 @@
+// Importing this module declares the default implementation of every port.
+import './http';
