@@ -1,0 +1,116 @@
+// The demo clients of the local backend. Every start (and every reset in test mode) builds a
+// fresh copy, so what one session changes never leaks into the next.
+
+export const DEMO_PASSWORD = 'demo1234';
+
+const coach = {
+  id: 7,
+  full_name: 'Julie Moreau',
+  logo: null,
+};
+
+function subscription({ id, name, plan, macroStatus, formStatus }) {
+  return {
+    id,
+    subscription_name: name,
+    coach_id: coach.id,
+    coach: { ...coach },
+    coach_macros: [
+      { protein: '120', lipid: '60', carbohydrate: '200', vegetable: '5', type: 'grammes' },
+    ],
+    price: { plan: { name: plan } },
+    form_status: formStatus,
+    macro_status: macroStatus,
+    client_info: null,
+    food_preference: null,
+    medical_history: null,
+    goal: null,
+    sport: null,
+    stress: null,
+    sleep: null,
+  };
+}
+
+export function createDemoClients() {
+  return [
+    {
+      id: 101,
+      email: 'solo@vellora.test',
+      password: DEMO_PASSWORD,
+      profile: {
+        id: 101,
+        first_name: 'Camille',
+        last_name: 'Martin',
+        email: 'solo@vellora.test',
+        phone_1: '0601020304',
+        address_1: '12 rue des Lilas, Lyon',
+        birthday: '1992-04-17',
+        gender: 'female',
+        logo: null,
+      },
+      active_subscription: [
+        subscription({
+          id: 501,
+          name: 'Pack macro solo 3 mois',
+          plan: 'Macro solo',
+          macroStatus: true,
+          formStatus: false,
+        }),
+      ],
+      notifications: [],
+    },
+    {
+      id: 102,
+      email: 'suivi@vellora.test',
+      password: DEMO_PASSWORD,
+      profile: {
+        id: 102,
+        first_name: 'Louis',
+        last_name: 'Bernard',
+        email: 'suivi@vellora.test',
+        phone_1: '0611223344',
+        address_1: '3 avenue Foch, Nantes',
+        birthday: '1988-11-02',
+        gender: 'male',
+        logo: null,
+      },
+      active_subscription: [
+        subscription({
+          id: 502,
+          name: 'Pack suivi accompagné 6 mois',
+          plan: 'Suivi accompagné',
+          macroStatus: false,
+          formStatus: true,
+        }),
+      ],
+      notifications: [],
+    },
+    {
+      id: 103,
+      email: 'libre@vellora.test',
+      password: DEMO_PASSWORD,
+      profile: {
+        id: 103,
+        first_name: 'Inès',
+        last_name: 'Laurent',
+        email: 'libre@vellora.test',
+        phone_1: '0699887766',
+        address_1: '8 place du Marché, Lille',
+        birthday: '1995-07-23',
+        gender: 'female',
+        logo: null,
+      },
+      active_subscription: [],
+      notifications: [],
+    },
+  ];
+}
+
+/** The whole mutable state of the backend: clients and the bearer tokens handed out. */
+export function createDemoState() {
+  return {
+    clients: createDemoClients(),
+    /** token -> client id */
+    tokens: new Map(),
+  };
+}

@@ -1,0 +1,97 @@
+// The backend's answers, one row per endpoint. A row names its method, its path (":name" marks a
+// path parameter), whether it needs a signed-in client, and a handler that receives
+//   { params, query, fields, form, headers, state, clientId }
+// (`fields` is the form body as ordered [name, value] pairs, `form` the same as an object) and
+// returns { status, body } (JSON) or { status, html } (a page). Adding an endpoint means adding a row here.
+import { randomBytes } from 'node:crypto';
+
+const json = (status, body) => ({ status, body });
+
+function findClient(state, id) {
+  return state.clients.find((client) => String(client.id) === String(id));
+}
+
+function login({ form, state }) {
+  const email = (form.email ?? '').trim().toLowerCase();
+  const password = form.password ?? '';
+  if (email === '' || password === '') {
+    return json(422, { message: 'The given data was invalid' });
+  }
+  const client = state.clients.find((c) => c.email === email);
+  if (!client || client.password !== password) {
+    return json(401, { message: 'Ces identifiants ne correspondent à aucun compte.' });
+  }
+  const token = randomBytes(24).toString('hex');
+  state.tokens.set(token, client.id);
+  return json(200, { access_token: token, token_type: 'Bearer', client_id: client.id });
+}
+
+function getClient({ params, query, state, clientId }) {
+  const client = findClient(state, params.id);
+  if (!client) return json(404, { message: 'Client introuvable.' });
+  if (client.id !== clientId) return json(403, { message: 'Accès refusé.' });
+  const relations = (query.get('relations') ?? '')
+    .split(',')
+    .map((r) => r.trim())
+    .filter(Boolean);
+  const answer = { ...client.profile };
+  if (relations.includes('activeSubscription')) {
+    answer.active_subscription = client.active_subscription;
+  }
+  if (relations.includes('notifications')) {
+    answer.notifications = client.notifications;
+  }
+  return json(200, answer);
+}
+
+const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+
+function page(title, content) {
+  return `<!doctype html>
+<html lang="fr">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:0;padding:16px;color:#1d2b33}h1{font-size:20px}
+iframe{border:0;width:100%;height:80vh}</style></head>
+<body><h1>${escapeHtml(title)}</h1>${content}</body>
+</html>
+`;
+}
+
+// Stands in for the online document viewer: shows the document given by "url" in a frame.
+// Only http(s) addresses are shown; anything else is named but never loaded.
+function viewer({ query }) {
+  const target = query.get('url') ?? '';
+  let content = '<p>Aucun document.</p>';
+  if (/^https?:\/\//i.test(target)) {
+    content = `<p>${escapeHtml(target)}</p><iframe src="${escapeHtml(target)}" title="Document"></iframe>`;
+  } else if (target !== '') {
+    content = `<p>Adresse non prise en charge : ${escapeHtml(target)}</p>`;
+  }
+  return { status: 200, html: page('Aperçu du document', content) };
+}
+
+const termsOfUse = () => ({
+  status: 200,
+  html: page(
+    'Conditions générales d’utilisation',
+    '<p>Version de démonstration des conditions générales d’utilisation de Vellora.</p>',
+  ),
+});
+
+const termsOfSale = () => ({
+  status: 200,
+  html: page(
+    'Conditions générales de vente',
+    '<p>Version de démonstration des conditions générales de vente de Vellora.</p>',
+  ),
+});
+
+export const routes = [
+  { method: 'POST', path: '/user/api/login', auth: false, handle: login },
+  { method: 'GET', path: '/user/api/clients/:id', auth: true, handle: getClient },
+  { method: 'GET', path: '/viewer', auth: false, handle: viewer },
+  { method: 'GET', path: '/terms_condition_use', auth: false, handle: termsOfUse },
+  { method: 'GET', path: '/terms_condition', auth: false, handle: termsOfSale },
+];

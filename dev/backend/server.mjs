@@ -1,0 +1,369 @@
+// The local backend: serves the built app and the "/user/api" endpoints from one origin, so the
+// app talks to it exactly as it would to the real service, without CORS.
+//
+//   node dev/backend/server.mjs           demo: in-memory demo clients, prints the address to open
+//   node dev/backend/server.mjs --test    test mode (or FAKE_BACKEND_TEST=1), for end-to-end tests
+//
+// In test mode every request that reaches the backend (everything but the app's own files) is
+// recorded, and a test can script the next answers through the control endpoints:
+//   GET  /__test/requests   the recorded requests, oldest first
+//   POST /__test/reset      forget the recording and the scripts, rebuild the demo data
+//   POST /__test/script     JSON {method, path, status, body, headers?} (or a list of them): the
+//                           next request that matches gets that answer, once. A path with "?"
+//                           must match the query too; one without matches any query. A text
+//                           body is sent as it is (to play an HTML error page or an empty body),
+//                           anything else as JSON.
+// A request that nothing answers gets 404 {"message":"unexpected"} and is recorded with
+// `unexpected: true`, so a test sees a call the app was not meant to make.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { routes as defaultRoutes } from './routes.mjs';
+import { createDemoState, DEMO_PASSWORD } from './demoData.mjs';
+
+const DEFAULT_PORT = 4173;
+const DEFAULT_HOST = '127.0.0.1';
+const DEFAULT_DIST = fileURLToPath(new URL('../../dist', import.meta.url));
+// Photos and PDF files travel as data URLs inside form bodies; this is far above any of them.
+const MAX_BODY_BYTES = 64 * 1024 * 1024;
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
+};
+
+/** Reads an application/x-www-form-urlencoded body into [name, value] pairs, in body order. */
+export function parseFormFields(text) {
+  if (text === '') return [];
+  return text.split('&').map((pair) => {
+    const eq = pair.indexOf('=');
+    const name = eq === -1 ? pair : pair.slice(0, eq);
+    const value = eq === -1 ? '' : pair.slice(eq + 1);
+    return [decodeFormPart(name), decodeFormPart(value)];
+  });
+}
+
+function decodeFormPart(part) {
+  const spaced = part.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
+function compileRoutes(routes) {
+  return routes.map((route) => ({ ...route, segments: route.path.split('/') }));
+}
+
+function matchRoute(compiled, method, pathname) {
+  const parts = pathname.split('/');
+  for (const route of compiled) {
+    if (route.method !== method || route.segments.length !== parts.length) continue;
+    const params = {};
+    let ok = true;
+    for (let i = 0; i < parts.length; i += 1) {
+      const want = route.segments[i];
+      const got = parts[i];
+      if (want.startsWith(':')) {
+        if (got === '') {
+          ok = false;
+          break;
+        }
+        params[want.slice(1)] = decodeFormPart(got);
+      } else if (want !== got) {
+        ok = false;
+        break;
+      }
+    }
+    if (ok) return { route, params };
+  }
+  return null;
+}
+
+function bearerToken(headers) {
+  const value = headers.authorization ?? '';
+  const match = /^Bearer\s+(.+)$/i.exec(value);
+  return match ? match[1].trim() : null;
+}
+
+function readBody(req) {
+  return new Promise((resolveBody, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(Object.assign(new Error('body too large'), { status: 413 }));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(res, status, body, headers = {}) {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  const type =
+    typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8';
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers });
+  res.end(text);
+}
+
+function sendAnswer(res, answer) {
+  if (answer.html !== undefined) {
+    send(res, answer.status, answer.html, { 'Content-Type': 'text/html; charset=utf-8' });
+  } else {
+    send(res, answer.status, answer.body ?? null, answer.headers);
+  }
+}
+
+/** Finds a file of the built app for a request path, refusing anything outside the folder. */
+async function staticFile(distDir, pathname) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  // Hidden entries (the build's .vite manifest folder) are not part of the app.
+  if (decoded.split('/').some((part) => part.startsWith('.'))) return null;
+  const file = resolve(join(distDir, decoded));
+  if (file !== distDir && !file.startsWith(distDir + sep)) return null;
+  try {
+    const info = await stat(file);
+    if (info.isFile()) return file;
+    if (info.isDirectory()) {
+      const index = join(file, 'index.html');
+      if ((await stat(index).catch(() => null))?.isFile()) return index;
+    }
+  } catch {
+    // no such file
+  }
+  return null;
+}
+
+async function serveFile(res, method, file) {
+  const body = await readFile(file);
+  const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const cache = file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600';
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, 'Cache-Control': cache });
+  res.end(method === 'HEAD' ? undefined : body);
+}
+
+function scriptMatches(entry, method, path, pathname) {
+  if (entry.method !== method) return false;
+  return entry.path.includes('?') ? entry.path === path : entry.path === pathname;
+}
+
+function validScript(entry) {
+  return (
+    entry !== null &&
+    typeof entry === 'object' &&
+    typeof entry.method === 'string' &&
+    typeof entry.path === 'string' &&
+    entry.path.startsWith('/') &&
+    Number.isInteger(entry.status) &&
+    entry.status >= 100 &&
+    entry.status <= 599
+  );
+}
+
+/**
+ * Starts the backend. `port` 0 picks a free port. Resolves once it listens, with its address,
+ * its live state and `close()`.
+ */
+export async function startServer({
+  port = DEFAULT_PORT,
+  host = DEFAULT_HOST,
+  testMode = false,
+  distDir = DEFAULT_DIST,
+  routes = defaultRoutes,
+} = {}) {
+  const dist = resolve(distDir);
+  const compiled = compileRoutes(routes);
+  const live = { state: createDemoState(), requests: [], scripts: [] };
+
+  async function handleControl(req, res, pathname) {
+    if (req.method === 'GET' && pathname === '/__test/requests') {
+      return send(res, 200, live.requests);
+    }
+    if (req.method === 'POST' && pathname === '/__test/reset') {
+      live.state = createDemoState();
+      live.requests = [];
+      live.scripts = [];
+      return send(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && pathname === '/__test/script') {
+      let parsed;
+      try {
+        parsed = JSON.parse(await readBody(req));
+      } catch {
+        return send(res, 400, { message: 'script: body is not JSON' });
+      }
+      const entries = Array.isArray(parsed) ? parsed : [parsed];
+      if (!entries.every(validScript)) {
+        return send(res, 400, { message: 'script: need {method, path, status, body}' });
+      }
+      for (const entry of entries) {
+        live.scripts.push({ ...entry, method: entry.method.toUpperCase() });
+      }
+      return send(res, 200, { ok: true, pending: live.scripts.length });
+    }
+    return send(res, 404, { message: 'unknown control endpoint' });
+  }
+
+  async function handle(req, res) {
+    const method = req.method ?? 'GET';
+    const path = req.url ?? '/';
+    const url = new URL(path, 'http://backend.local');
+    const pathname = url.pathname;
+
+    if (testMode && pathname.startsWith('/__test/')) return handleControl(req, res, pathname);
+
+    const body = await readBody(req);
+    const isForm = (req.headers['content-type'] ?? '').includes('application/x-www-form-urlencoded');
+    const fields = isForm ? parseFormFields(body) : [];
+    const record = (extra = {}) => {
+      if (testMode) {
+        live.requests.push({ method, path, headers: { ...req.headers }, fields, body, ...extra });
+      }
+    };
+
+    if (testMode) {
+      const index = live.scripts.findIndex((entry) => scriptMatches(entry, method, path, pathname));
+      if (index !== -1) {
+        const [entry] = live.scripts.splice(index, 1);
+        record({ scripted: true });
+        return send(res, entry.status, entry.body ?? null, entry.headers ?? {});
+      }
+    }
+
+    const matched = matchRoute(compiled, method, pathname);
+    if (matched) {
+      record();
+      let clientId = null;
+      if (matched.route.auth) {
+        const token = bearerToken(req.headers);
+        clientId = token === null ? undefined : live.state.tokens.get(token);
+        if (clientId === undefined) return send(res, 401, { message: 'Unauthenticated.' });
+      }
+      const answer = await matched.route.handle({
+        params: matched.params,
+        query: url.searchParams,
+        fields,
+        form: Object.fromEntries(fields),
+        headers: req.headers,
+        state: live.state,
+        clientId,
+      });
+      return sendAnswer(res, answer);
+    }
+
+    const isRead = method === 'GET' || method === 'HEAD';
+    if (isRead && !pathname.startsWith('/user/api/') && !pathname.startsWith('/__test/')) {
+      const file = await staticFile(dist, pathname);
+      if (file) return serveFile(res, method, file);
+      if (pathname === '/favicon.ico') {
+        res.writeHead(204);
+        return res.end();
+      }
+      // Paths of the app's own screens reload into the app; a missing file stays a miss.
+      if (extname(pathname) === '') {
+        const index = join(dist, 'index.html');
+        if ((await stat(index).catch(() => null))?.isFile()) return serveFile(res, method, index);
+        return send(res, 503, 'The app is not built yet: run "npm run build" first.\n');
+      }
+    }
+
+    record({ unexpected: true });
+    return send(res, 404, { message: 'unexpected' });
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      if (!res.headersSent) send(res, error.status ?? 500, { message: String(error.message ?? error) });
+      else res.destroy();
+    });
+  });
+
+  await new Promise((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolveListen();
+    });
+  });
+
+  const address = server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return {
+    url: `http://${host}:${actualPort}`,
+    port: actualPort,
+    testMode,
+    get state() {
+      return live.state;
+    },
+    close() {
+      return new Promise((resolveClose) => {
+        server.closeAllConnections();
+        server.close(() => resolveClose());
+      });
+    },
+  };
+}
+
+async function main() {
+  const testMode = process.argv.includes('--test') || process.env.FAKE_BACKEND_TEST === '1';
+  const port = process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT;
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`PORT must be a port number, got "${process.env.PORT}"`);
+    process.exit(2);
+  }
+  const backend = await startServer({ port, testMode });
+  const address = `${backend.url}/`;
+  console.log(`Vellora is served at ${address}`);
+  if (testMode) {
+    console.log('Test mode: requests are recorded; control endpoints under /__test/');
+  } else {
+    console.log(`Open it in a phone-sized window: chromium --app=${address} --window-size=390,844`);
+    console.log("(or use your browser's device toolbar).");
+    console.log(
+      `Demo accounts: solo@vellora.test, suivi@vellora.test, libre@vellora.test (password ${DEMO_PASSWORD})`,
+    );
+  }
+  const stop = () => backend.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
