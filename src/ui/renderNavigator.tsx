@@ -1,0 +1,23 @@
+// For tests of screens: mounts the app-wide navigator with a page, and a back button to press.
+import type { ReactNode } from 'react';
+import { act, render } from '@testing-library/react';
+import { setPort } from '../platform/registry';
+import { Navigator } from './Navigator';
+
+export function renderNavigator(initialPage: ReactNode) {
+  const handlers = new Set<() => void>();
+  setPort('backButton', {
+    subscribe(handler) {
+      handlers.add(handler);
+      return () => handlers.delete(handler);
+    },
+  });
+  const rendered = render(<Navigator initialPage={initialPage} />);
+  return {
+    ...rendered,
+    /** The system back action, as the phone sends it. */
+    pressBack: () => act(() => handlers.forEach((handler) => handler())),
+    /** How many listeners the back action has. */
+    backListeners: () => handlers.size,
+  };
+}
