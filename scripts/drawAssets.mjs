@@ -1,0 +1,202 @@
+// Draws the app's images (logo, backgrounds, icons) and the Android launcher and splash images
+// as SVG and rasterises them with Chromium. The PNGs are committed; run this again only to
+// change a drawing:   node scripts/drawAssets.mjs
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, readdirSync, existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const BRAND = '#0289A6';
+
+// The word mark is set in the app's own font, embedded so that no system font is involved.
+const fontData = readFileSync(
+  join(root, 'node_modules/@fontsource/nunito/files/nunito-latin-800-normal.woff2'),
+).toString('base64');
+const FONT_CSS = `@font-face{font-family:"LogoFont";font-weight:800;
+src:url(data:font/woff2;base64,${fontData}) format("woff2");}`;
+
+// The mark: a heart whose left half is a leaf, split by a curved midrib with two side veins.
+// Drawn in a 200 x 200 box; the veins are cut out through a mask, so they stay transparent.
+function markShapes(fill) {
+  return `
+    <mask id="veins" maskUnits="userSpaceOnUse" x="0" y="0" width="200" height="200">
+      <rect width="200" height="200" fill="white"/>
+      <g fill="none" stroke="black" stroke-linecap="round">
+        <path d="M100 166 C 92 130, 84 96, 62 62" stroke-width="9"/>
+        <path d="M90 118 C 74 112, 58 106, 42 92" stroke-width="7"/>
+      </g>
+    </mask>
+    <path mask="url(#veins)" fill="${fill}" d="M100 176
+      C 58 146, 16 116, 16 72
+      C 16 42, 38 22, 64 22
+      C 80 22, 93 30, 100 44
+      C 107 30, 120 22, 136 22
+      C 162 22, 184 42, 184 72
+      C 184 116, 142 146, 100 176 Z"/>`;
+}
+
+function markSvg(size, fill, { scale = 1 } = {}) {
+  const inner = 200 / scale;
+  const offset = (inner - 200) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"
+    viewBox="${-offset} ${-offset} ${inner} ${inner}">${markShapes(fill)}</svg>`;
+}
+
+function logoSvg(width, height, fill) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"
+    viewBox="0 0 600 200">
+    <style>${FONT_CSS}</style>
+    <g transform="translate(8 22) scale(0.78)">${markShapes(fill)}</g>
+    <text x="178" y="134" font-family="LogoFont" font-weight="800" font-size="112"
+      letter-spacing="1" fill="${fill}">Vellora</text>
+  </svg>`;
+}
+
+// Soft, light, abstract: a pale wash with a few large blurred blobs of the brand's tints.
+function backgroundSvg({ base, blobs }) {
+  const circles = blobs
+    .map(([cx, cy, r, color, opacity]) =>
+      `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${color}" fill-opacity="${opacity}"/>`)
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1920" viewBox="0 0 1080 1920">
+    <defs>
+      <linearGradient id="wash" x1="0" y1="0" x2="0" y2="1">
+        <stop offset="0" stop-color="${base[0]}"/><stop offset="1" stop-color="${base[1]}"/>
+      </linearGradient>
+      <filter id="soft" x="-50%" y="-50%" width="200%" height="200%">
+        <feGaussianBlur stdDeviation="120"/>
+      </filter>
+    </defs>
+    <rect width="1080" height="1920" fill="url(#wash)"/>
+    <g filter="url(#soft)">${circles}</g>
+  </svg>`;
+}
+
+const noProfileSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
+  <clipPath id="disc"><circle cx="128" cy="128" r="128"/></clipPath>
+  <circle cx="128" cy="128" r="128" fill="#E3E6E8"/>
+  <g clip-path="url(#disc)" fill="#A5ADB3">
+    <circle cx="128" cy="100" r="46"/>
+    <path d="M38 256 C 38 190, 80 160, 128 160 C 176 160, 218 190, 218 256 Z"/>
+  </g>
+</svg>`;
+
+const chatSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
+  <mask id="dots" maskUnits="userSpaceOnUse" x="0" y="0" width="128" height="128">
+    <rect width="128" height="128" fill="white"/>
+    <circle cx="42" cy="56" r="7" fill="black"/>
+    <circle cx="64" cy="56" r="7" fill="black"/>
+    <circle cx="86" cy="56" r="7" fill="black"/>
+  </mask>
+  <path mask="url(#dots)" fill="#FFFFFF" d="M30 14 H98 C 111 14, 120 23, 120 36 V76
+    C 120 89, 111 98, 98 98 H58 L30 120 V98 C 17 98, 8 89, 8 76 V36 C 8 23, 17 14, 30 14 Z"/>
+</svg>`;
+
+function roundedIconSvg(size, { round }) {
+  const shape = round
+    ? `<circle cx="100" cy="100" r="100" fill="${BRAND}"/>`
+    : `<rect width="200" height="200" rx="36" fill="${BRAND}"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 200 200">
+    ${shape}<g transform="translate(40 42) scale(0.6)">${markShapes('#FFFFFF')}</g></svg>`;
+}
+
+function splashSvg(width, height) {
+  const logoWidth = Math.round(Math.min(width, height) * 0.6);
+  const logoHeight = Math.round(logoWidth / 3);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
+    <rect width="${width}" height="${height}" fill="#FFFFFF"/>
+    <svg x="${(width - logoWidth) / 2}" y="${(height - logoHeight) / 2}">
+      ${logoSvg(logoWidth, logoHeight, BRAND)}</svg>
+  </svg>`;
+}
+
+/** Width and height of a PNG, read from its header. */
+function pngSize(file) {
+  const header = readFileSync(file).subarray(16, 24);
+  return [header.readUInt32BE(0), header.readUInt32BE(4)];
+}
+
+function androidImages() {
+  const res = join(root, 'android/app/src/main/res');
+  if (!existsSync(res)) return [];
+  const images = [];
+  for (const folder of readdirSync(res)) {
+    for (const name of ['ic_launcher.png', 'ic_launcher_round.png', 'ic_launcher_foreground.png', 'splash.png']) {
+      const file = join(res, folder, name);
+      if (!existsSync(file)) continue;
+      const [width, height] = pngSize(file);
+      let svg;
+      if (name === 'splash.png') svg = splashSvg(width, height);
+      else if (name === 'ic_launcher_foreground.png') {
+        // Adaptive icons crop to the inner 66 of 108 units: keep the mark well inside.
+        svg = markSvg(width, '#FFFFFF', { scale: 0.5 });
+      } else svg = roundedIconSvg(width, { round: name === 'ic_launcher_round.png' });
+      images.push({ out: file, width, height, svg });
+    }
+  }
+  return images;
+}
+
+const assets = [
+  {
+    out: 'public/assets/important_assets/logo_new_white.png',
+    width: 600,
+    height: 200,
+    svg: logoSvg(600, 200, '#FFFFFF'),
+  },
+  {
+    out: 'public/assets/important_assets/emptyback.png',
+    width: 1080,
+    height: 1920,
+    svg: backgroundSvg({
+      base: ['#F7FBFC', '#EEF6F8'],
+      blobs: [
+        [120, 260, 360, '#9FD8E4', 0.55],
+        [980, 900, 420, '#C9EDF3', 0.7],
+        [260, 1640, 380, '#B5E2EA', 0.5],
+      ],
+    }),
+  },
+  {
+    out: 'public/assets/important_assets/newbackground_white.png',
+    width: 1080,
+    height: 1920,
+    svg: backgroundSvg({
+      base: ['#FFFFFF', '#F6FAFB'],
+      blobs: [
+        [1000, 120, 380, '#BFE6EE', 0.6],
+        [60, 1100, 300, '#E0F3F6', 0.8],
+        [880, 1820, 420, '#A9DCE7', 0.45],
+      ],
+    }),
+  },
+  { out: 'public/assets/icons/no_profile.png', width: 256, height: 256, svg: noProfileSvg },
+  { out: 'public/assets/icons/chat.png', width: 128, height: 128, svg: chatSvg },
+  { out: 'public/assets/icons/logo_icon.png', width: 512, height: 512, svg: markSvg(512, BRAND) },
+].map((asset) => ({ ...asset, out: join(root, asset.out) }));
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const { out, width, height, svg } of [...assets, ...androidImages()]) {
+    await page.setViewportSize({ width, height });
+    await page.setContent(
+      `<!doctype html><html><head><style>${FONT_CSS}
+      html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style>
+      </head><body>${svg}</body></html>`,
+    );
+    await page.evaluate(() => document.fonts.ready);
+    mkdirSync(dirname(out), { recursive: true });
+    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+    console.log(`${out.slice(root.length)}  ${width}x${height}`);
+  }
+} finally {
+  await browser.close();
+}
