@@ -1,0 +1,23 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'app.vellora.client',
+  appName: 'Vellora',
+  webDir: 'dist',
+  server: {
+    // The app is served from https://localhost inside the WebView; plain-http pages are refused.
+    androidScheme: 'https',
+    cleartext: false,
+  },
+  android: {
+    allowMixedContent: false,
+  },
+  plugins: {
+    // Requests go through the phone's native HTTP stack, so the backend needs no CORS setup.
+    CapacitorHttp: {
+      enabled: true,
+    },
+  },
+};
+
+export default config;
