@@ -1,0 +1,55 @@
+// The sign-in state of the run, one variable each, shared by every screen and service. Only the
+// credential store keeps anything between runs; the access token lives in memory for the run.
+import type { JsonMap } from './json';
+
+export interface SignInState {
+  /** The signed-in client's profile as last fetched. */
+  currentProfile: JsonMap | null;
+  /** Bearer token of the last successful sign-in. */
+  accessToken: string | null;
+  /** Credentials of the automatic sign-in. */
+  savedEmail: string | null;
+  savedPassword: string | null;
+  /** True when the last profile answer had no active subscription; unset before any fetch. */
+  isNotSubscribed: boolean | undefined;
+  /** The device's push token, sent with every sign-in. */
+  fcmToken: string | null;
+  /** Logical width of the screen, in CSS pixels. */
+  screenWidth: number;
+}
+
+export const session: SignInState = {
+  currentProfile: null,
+  accessToken: null,
+  savedEmail: null,
+  savedPassword: null,
+  isNotSubscribed: undefined,
+  fcmToken: null,
+  screenWidth: typeof window === 'undefined' ? 0 : window.innerWidth,
+};
+
+/** What sign-out clears; the subscription flag and the screen width stay for the run. */
+export function clearSignIn(): void {
+  session.currentProfile = null;
+  session.accessToken = null;
+  session.savedEmail = null;
+  session.savedPassword = null;
+  session.fcmToken = null;
+}
+
+/** Layouts choose sizes and column counts by the device class, fixed at its first read. */
+export class DeviceModel {
+  static #isMobile: boolean | undefined;
+
+  private constructor() {}
+
+  static get isMobile(): boolean {
+    DeviceModel.#isMobile ??= session.screenWidth < 700;
+    return DeviceModel.#isMobile;
+  }
+
+  /** Forgets the first read, so that a test can try another screen width. */
+  static resetForTests(): void {
+    DeviceModel.#isMobile = undefined;
+  }
+}
