@@ -4,6 +4,7 @@ import { resetPorts } from '../platform/registry';
 import { Navigator } from './Navigator';
 import { renderNavigator } from './renderNavigator';
 import { Routes } from './Routes';
+import { useIsTopRoute } from './useIsTopRoute';
 import type { TransitionType } from './navigatorStack';
 
 function Counter({ name }: { name: string }) {
@@ -93,6 +94,18 @@ describe('Routes', () => {
     expect(screen.getByText('Page')).toBeInTheDocument();
     elapse(1);
     expect(screen.queryByText('Page')).not.toBeInTheDocument();
+  });
+
+  it('tells a route whether it is the top one', () => {
+    function Probe() {
+      return <p>{useIsTopRoute() ? 'Liste en haut' : 'Liste en dessous'}</p>;
+    }
+    act(() => void Routes.navigator_push(<Probe />));
+    expect(screen.getByText('Liste en haut')).toBeInTheDocument();
+    act(() => void Routes.navigator_push(<p>Fiche</p>));
+    expect(screen.getByText('Liste en dessous')).toBeInTheDocument();
+    act(() => Routes.pop());
+    expect(screen.getByText('Liste en haut')).toBeInTheDocument();
   });
 
   it('shows the first page without a transition', () => {

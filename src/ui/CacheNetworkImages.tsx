@@ -1,0 +1,65 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import ErrorIcon from '@mui/icons-material/Error';
+import { port } from '../platform/registry';
+import { brandBlue } from './AppColors';
+
+type Shown = { state: 'loading' } | { state: 'ready'; src: string } | { state: 'failed' };
+
+const spinnerSize = 40;
+// CircularProgress measures its stroke in a 44-unit box: this gives a 2.5 px stroke at size 40.
+const spinnerThickness = (2.5 * 44) / spinnerSize;
+
+function CachedNetworkImage({ url }: { url: string }) {
+  const [shown, setShown] = useState<Shown>({ state: 'loading' });
+
+  useEffect(() => {
+    let active = true;
+    port('imageCache')
+      .resolve(url)
+      .then(
+        (src) => active && setShown({ state: 'ready', src }),
+        () => active && setShown({ state: 'failed' }),
+      );
+    return () => {
+      active = false;
+    };
+  }, [url]);
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        borderRadius: '10px',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {shown.state === 'loading' && (
+        <CircularProgress size={spinnerSize} thickness={spinnerThickness} sx={{ color: brandBlue }} />
+      )}
+      {shown.state === 'failed' && <ErrorIcon />}
+      {shown.state === 'ready' && (
+        <img
+          src={shown.src}
+          alt=""
+          onError={() => setShown({ state: 'failed' })}
+          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+    </Box>
+  );
+}
+
+export const CacheNetworkImages = {
+  /** A network image kept in the disk cache, covering its box with corners of 10. */
+  cacheNetwork(url: string): ReactElement {
+    // Keyed by address: another address starts afresh, and a late answer for the old one is dropped.
+    return <CachedNetworkImage key={url} url={url} />;
+  },
+};
