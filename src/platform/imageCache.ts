@@ -1,4 +1,12 @@
-// Disk cache of network images. The implementation (bytes on disk, index in SQLite) lives here.
+// Disk cache of network images (the blog's cards, pictures inside HTML bodies). The bytes of each
+// image are a file of the cache folder; which address is which file is a row of a small SQLite
+// database, exported to the same folder after each change. Phone and browser run the same code:
+// the Filesystem plugin writes to the phone's cache folder, or to IndexedDB in a browser.
+import type { Database, SqlJsStatic } from 'sql.js';
+import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import { base64ToBytes, bytesToBase64 } from './base64';
+import { definePort } from './registry';
+
 export interface ImageCachePort {
   /**
    * Gives a source that an <img> can show for the address: the cached bytes (an object URL),
@@ -7,3 +15,186 @@ export interface ImageCachePort {
    */
   resolve(url: string): Promise<string>;
 }
+
+/** Where the cache keeps its files: the images' bytes and the exported index. */
+export interface CacheFiles {
+  /** The file's bytes, or null when there is no such file. */
+  read(name: string): Promise<Uint8Array<ArrayBuffer> | null>;
+  write(name: string, bytes: Uint8Array): Promise<void>;
+}
+
+export interface ImageCacheOptions {
+  files: CacheFiles;
+  /** Loads SQLite (its WebAssembly build). */
+  openSql: () => Promise<SqlJsStatic>;
+  fetch?: typeof fetch;
+}
+
+const INDEX_FILE = 'index.sqlite';
+const SCHEMA = `CREATE TABLE IF NOT EXISTS cache_object (
+  url TEXT PRIMARY KEY,
+  file TEXT NOT NULL,
+  mime TEXT NOT NULL,
+  stored_at INTEGER NOT NULL
+)`;
+
+interface Row {
+  file: string;
+  mime: string;
+}
+
+function objectUrl(bytes: Uint8Array<ArrayBuffer>, mime: string): string {
+  return URL.createObjectURL(new Blob([bytes], mime ? { type: mime } : {}));
+}
+
+class SqlImageCache implements ImageCachePort {
+  // One answer per address for the run: one request however many images show it at once, and
+  // one object URL per image rather than one per showing.
+  private readonly answers = new Map<string, Promise<string>>();
+  private index: Promise<Database | null> | null = null;
+  private saving: Promise<void> = Promise.resolve();
+
+  constructor(private readonly options: ImageCacheOptions) {}
+
+  resolve(url: string): Promise<string> {
+    // Inline images (data: addresses) are shown as they are.
+    if (!/^https?:/i.test(url)) return Promise.resolve(url);
+    let answer = this.answers.get(url);
+    if (!answer) {
+      answer = this.load(url);
+      this.answers.set(url, answer);
+      // An image shown uncached is tried again the next time it is asked for.
+      void answer.then((source) => {
+        if (source === url) this.answers.delete(url);
+      });
+    }
+    return answer;
+  }
+
+  private async load(url: string): Promise<string> {
+    const db = await this.openIndex();
+    const row = db ? this.lookup(db, url) : null;
+    if (db && row) {
+      const bytes = await this.options.files.read(row.file);
+      if (bytes) return objectUrl(bytes, row.mime);
+      // The system may empty the cache folder under the index: the image is fetched afresh.
+      db.run('DELETE FROM cache_object WHERE url = ?', [url]);
+    }
+
+    let bytes: Uint8Array<ArrayBuffer>;
+    let mime: string;
+    try {
+      const send = this.options.fetch ?? fetch;
+      const answer = await send(url, { mode: 'cors', credentials: 'omit' });
+      // An error page is not the image: the <img> shows the address itself and fails there.
+      if (!answer.ok) return url;
+      bytes = new Uint8Array(await answer.arrayBuffer());
+      mime = answer.headers.get('Content-Type') ?? '';
+    } catch {
+      return url;
+    }
+
+    if (db) {
+      try {
+        const file = crypto.randomUUID();
+        await this.options.files.write(file, bytes);
+        db.run(
+          'INSERT OR REPLACE INTO cache_object (url, file, mime, stored_at) VALUES (?, ?, ?, ?)',
+          [url, file, mime, Date.now()],
+        );
+        await this.persist(db);
+      } catch {
+        // A full or failing disk: the image is shown all the same, uncached.
+      }
+    }
+    return objectUrl(bytes, mime);
+  }
+
+  private lookup(db: Database, url: string): Row | null {
+    const statement = db.prepare('SELECT file, mime FROM cache_object WHERE url = ?');
+    try {
+      statement.bind([url]);
+      if (!statement.step()) return null;
+      const [file, mime] = statement.get();
+      return { file: String(file), mime: String(mime) };
+    } finally {
+      statement.free();
+    }
+  }
+
+  // Writes are queued so that the file on disk always ends as the latest export.
+  private persist(db: Database): Promise<void> {
+    const saved = this.saving.then(() => this.options.files.write(INDEX_FILE, db.export()));
+    this.saving = saved.catch(() => undefined);
+    return saved;
+  }
+
+  // Without an index (SQLite failed to load) images are fetched and shown, uncached.
+  private openIndex(): Promise<Database | null> {
+    this.index ??= (async () => {
+      let SQL: SqlJsStatic;
+      try {
+        SQL = await this.options.openSql();
+      } catch {
+        return null;
+      }
+      const saved = await this.options.files.read(INDEX_FILE).catch(() => null);
+      if (saved) {
+        try {
+          const db = new SQL.Database(saved);
+          db.run(SCHEMA);
+          return db;
+        } catch {
+          // An index that is not a database any more starts afresh.
+        }
+      }
+      const db = new SQL.Database();
+      db.run(SCHEMA);
+      return db;
+    })();
+    return this.index;
+  }
+}
+
+export function createImageCache(options: ImageCacheOptions): ImageCachePort {
+  return new SqlImageCache(options);
+}
+
+const FOLDER = 'image_cache';
+
+/** The Filesystem plugin's cache folder: the phone's cache directory, IndexedDB in a browser. */
+export const filesystemCacheFiles: CacheFiles = {
+  async read(name) {
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    let data: string | Blob;
+    try {
+      ({ data } = await Filesystem.readFile({
+        path: `${FOLDER}/${name}`,
+        directory: Directory.Cache,
+      }));
+    } catch {
+      return null; // no such file
+    }
+    if (typeof data === 'string') return base64ToBytes(data);
+    return new Uint8Array(await data.arrayBuffer());
+  },
+  async write(name, bytes) {
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    await Filesystem.writeFile({
+      path: `${FOLDER}/${name}`,
+      data: bytesToBase64(bytes),
+      directory: Directory.Cache,
+      recursive: true,
+    });
+  },
+};
+
+/** SQLite loaded on first use, with its WebAssembly served from the app's own files. */
+export async function loadSqlJs(): Promise<SqlJsStatic> {
+  const { default: initSqlJs } = await import('sql.js');
+  return initSqlJs({ locateFile: () => wasmUrl });
+}
+
+definePort('imageCache', () =>
+  createImageCache({ files: filesystemCacheFiles, openSql: loadSqlJs }),
+);

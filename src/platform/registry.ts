@@ -4,11 +4,33 @@
 import type { HttpPort } from './http';
 import type { ImageCachePort } from './imageCache';
 import type { BackButtonPort } from './backButton';
+import type { PushPort } from './push';
+import type { CredentialsPort } from './credentials';
+import type { PreferencesPort } from './preferences';
+import type { KeyboardPort } from './keyboard';
+import type { SystemUiPort } from './systemUi';
+import type { ImagePickerPort } from './imagePicker';
+import type { FilePickerPort } from './filePicker';
+import type { DocumentsPort } from './documents';
+import type { SharePort } from './share';
+import type { ClipboardPort } from './clipboard';
+import type { BrowserPort } from './browser';
 
 export interface Ports {
   http: HttpPort;
   imageCache: ImageCachePort;
   backButton: BackButtonPort;
+  push: PushPort;
+  credentials: CredentialsPort;
+  preferences: PreferencesPort;
+  keyboard: KeyboardPort;
+  systemUi: SystemUiPort;
+  imagePicker: ImagePickerPort;
+  filePicker: FilePickerPort;
+  documents: DocumentsPort;
+  share: SharePort;
+  clipboard: ClipboardPort;
+  browser: BrowserPort;
 }
 
 type Factories = { [K in keyof Ports]: () => Ports[K] };
@@ -25,7 +47,7 @@ export function definePort<K extends keyof Ports>(key: K, factory: () => Ports[K
 export function port<K extends keyof Ports>(key: K): Ports[K] {
   const override = overrides[key];
   if (override) return override;
-  let impl = made[key];
+  let impl: Ports[K] | undefined = made[key] as Ports[K] | undefined;
   if (!impl) {
     const factory = factories[key] as (() => Ports[K]) | undefined;
     if (!factory) throw new Error(`No implementation for the "${key}" port`);
