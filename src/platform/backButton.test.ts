@@ -30,7 +30,7 @@ describe('WebBackButton', () => {
 
   it('keeps a single extra entry when a screen listens again', async () => {
     const back = new WebBackButton();
-    back.subscribe(() => undefined)();
+    back.subscribe(() => true)();
     const lengthGuarded = window.history.length;
     const handler = vi.fn();
     const stop = back.subscribe(handler);

@@ -4,14 +4,22 @@ import { pluginListener } from './pluginListener';
 import { definePort } from './registry';
 
 export interface BackButtonPort {
-  /** Calls the handler on each back action; gives a function that stops listening. */
-  subscribe(handler: () => void): () => void;
+  /**
+   * Calls the handler on each back action; gives a function that stops listening. The handler
+   * tells whether it used the action: when it did not (the first screen is on top), the phone
+   * leaves the app, as the system would without a listener.
+   */
+  subscribe(handler: () => boolean): () => void;
 }
 
 export const capacitorBackButton: BackButtonPort = {
   subscribe(handler) {
     return pluginListener(
-      import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => handler())),
+      import('@capacitor/app').then(({ App }) =>
+        App.addListener('backButton', () => {
+          if (!handler()) void App.exitApp();
+        }),
+      ),
     );
   },
 };
@@ -26,7 +34,7 @@ function isGuard(state: unknown): boolean {
 }
 
 export class WebBackButton implements BackButtonPort {
-  private readonly handlers = new Set<() => void>();
+  private readonly handlers = new Set<() => boolean>();
 
   private readonly onPopState = (event: PopStateEvent) => {
     if (isGuard(event.state)) return;
@@ -38,7 +46,7 @@ export class WebBackButton implements BackButtonPort {
     if (!isGuard(window.history.state)) window.history.pushState({ [GUARD]: true }, '');
   }
 
-  subscribe(handler: () => void): () => void {
+  subscribe(handler: () => boolean): () => void {
     if (this.handlers.size === 0) {
       this.guard();
       window.addEventListener('popstate', this.onPopState);

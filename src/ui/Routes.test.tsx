@@ -160,13 +160,14 @@ describe('Routes', () => {
     act(() => void Routes.navigator_push(<p>Détail</p>).then(opener));
     elapse(200);
 
-    app.pressBack();
+    expect(app.pressBack()).toBe(true);
     elapse(200);
     await settle();
     expect(screen.queryByText('Détail')).not.toBeInTheDocument();
     expect(opener).toHaveBeenCalledTimes(1);
 
-    app.pressBack();
+    // Nothing to pop: the phone leaves the app instead.
+    expect(app.pressBack()).toBe(false);
     act(() => Routes.pop());
     elapse(200);
     expect(screen.getByText('Accueil')).toBeInTheDocument();

@@ -123,13 +123,17 @@ class NavigatorStack {
     return this.push(spec);
   }
 
-  /** Pops the top route. The last route is never popped: the app would show nothing. */
-  pop(value?: unknown): void {
+  /**
+   * Pops the top route and tells whether it did. The last route is never popped: the app would
+   * show nothing (the phone leaves the app instead).
+   */
+  pop(value?: unknown): boolean {
     const live = this.live();
     const top = live.at(-1);
-    if (!top || live.length < 2) return;
+    if (!top || live.length < 2) return false;
     this.retire([top.id], 'leaving');
     this.settle(top.id, value);
+    return true;
   }
 
   /** Takes one route out of the stack wherever it is; nothing happens when it is gone already. */

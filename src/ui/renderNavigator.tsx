@@ -5,7 +5,7 @@ import { setPort } from '../platform/registry';
 import { Navigator } from './Navigator';
 
 export function renderNavigator(initialPage: ReactNode) {
-  const handlers = new Set<() => void>();
+  const handlers = new Set<() => boolean>();
   setPort('backButton', {
     subscribe(handler) {
       handlers.add(handler);
@@ -15,8 +15,12 @@ export function renderNavigator(initialPage: ReactNode) {
   const rendered = render(<Navigator initialPage={initialPage} />);
   return {
     ...rendered,
-    /** The system back action, as the phone sends it. */
-    pressBack: () => act(() => handlers.forEach((handler) => handler())),
+    /** The system back action, as the phone sends it; tells whether a route was popped. */
+    pressBack: () => {
+      let used = false;
+      act(() => handlers.forEach((handler) => (used = handler() || used)));
+      return used;
+    },
     /** How many listeners the back action has. */
     backListeners: () => handlers.size,
   };

@@ -1,0 +1,22 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import './ui/fonts.css';
+import './platform/defaults';
+import { port } from './platform/registry';
+import { installE2eHooks } from './platform/push';
+import { MyApp } from './shell/MyApp';
+
+async function start(): Promise<void> {
+  // The push platform must be ready before any screen asks it for the device token.
+  await port('push').initialize();
+  installE2eHooks();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void start();
