@@ -17,6 +17,10 @@ const config: CapacitorConfig = {
     CapacitorHttp: {
       enabled: true,
     },
+    // A push that arrives while the app is open still shows its alert, badge and sound.
+    PushNotifications: {
+      presentationOptions: ['alert', 'badge', 'sound'],
+    },
   },
 };
 
