@@ -1,0 +1,27 @@
+import { isMap, type JsonMap, type JsonValue } from '../core/json';
+import { LatestValue } from '../core/streams';
+
+/**
+ * The client's active subscriptions as the profile fetch last reported them. Every part of the
+ * app reads the first one: pack kind, subscription id, coach and macro targets.
+ */
+export class SubscriptionDetails {
+  readonly activeSubscription = new LatestValue<JsonValue[]>({ perClient: true });
+
+  updateActiveSubscription(list: JsonValue[]): void {
+    this.activeSubscription.add(list);
+  }
+
+  /** The current subscription (the first of the list), or undefined when there is none. */
+  currentSubscription(): JsonMap | undefined {
+    const first = this.activeSubscription.value?.[0];
+    return isMap(first) ? first : undefined;
+  }
+}
+
+export const subscriptionDetails = new SubscriptionDetails();
+
+/** The current subscription of the signed-in client, or undefined when there is none. */
+export function currentSubscription(): JsonMap | undefined {
+  return subscriptionDetails.currentSubscription();
+}
