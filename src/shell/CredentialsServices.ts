@@ -1,0 +1,110 @@
+// The backend client of the client's account: sign-in, registration and the personal-data
+// update. Sign-in is the only place where the bearer token of later calls is obtained and where
+// the credentials of the automatic sign-in are stored.
+import { apiPath, NetworkUtility, request } from '../core/http';
+import { isMap, textOf, type JsonMap, type JsonValue } from '../core/json';
+import { log } from '../core/log';
+import { session } from '../core/session';
+import { port } from '../platform/registry';
+import { step1subs } from '../questionnaire/Step1Subs';
+import { Routes } from '../ui/Routes';
+import type { LoaderHandle } from '../ui/ScreenLoaders';
+import { auth } from './Auth';
+import { ProfileServices } from './ProfileServices';
+
+export class CredentialsServices {
+  readonly networkUtility = new NetworkUtility();
+  readonly profileServices = new ProfileServices();
+
+  /**
+   * Signs in and gives the answer (callers read "client_id"), or undefined. Every successful
+   * sign-in stores the e-mail and password for the next launch, also when the answer carries no
+   * token. A refusal leaves earlier credentials where they are.
+   */
+  async login(email: string, password: string): Promise<JsonMap | undefined> {
+    const outcome = await request({
+      method: 'POST',
+      path: '/user/api/login',
+      auth: false,
+      // The console line of the answer is written without its token (the log redacts it).
+      label: 'LOGIN',
+      form: { email, password, fcm_token: String(session.fcmToken) },
+    });
+    if (!outcome.ok) return undefined;
+    const answer = outcome.data;
+    if (!isMap(answer)) {
+      log('LOGIN ERROR', 'the sign-in answer is not a map');
+      return undefined;
+    }
+    try {
+      const store = port('credentials');
+      await store.set('email', email);
+      await store.set('password', password);
+    } catch (error) {
+      log('LOGIN ERROR', error);
+      return undefined;
+    }
+    session.savedEmail = email;
+    session.savedPassword = password;
+    // A missing token, or one of the wrong shape, reads as none: later calls are then refused.
+    const token = answer['access_token'];
+    session.accessToken = typeof token === 'string' ? token : null;
+    return answer;
+  }
+
+  /** Creates the account; gives the answer, or undefined. It neither signs in nor stores anything. */
+  async register(
+    email: string,
+    firstName: string,
+    lastName: string,
+    password: string,
+    phone: string,
+  ): Promise<JsonValue | undefined> {
+    const outcome = await request({
+      method: 'POST',
+      path: '/user/api/register',
+      auth: false,
+      label: 'REGISTER',
+      form: [
+        ['first_name', firstName],
+        ['last_name', lastName],
+        ['email', email],
+        ['birthday', step1subs.birthDate],
+        ['password', password],
+        ['phone_1', phone],
+      ],
+    });
+    return outcome.ok ? outcome.data : undefined;
+  }
+
+  /**
+   * Sends `auth` as the signed-in client's personal data. The caller has opened the modal loader
+   * just before. On success the answer is given at once and the profile is fetched again; when
+   * that fetch has ended, whatever it gave, the loader and then the edit screen beneath it close.
+   * On any failure only the loader closes and the edit screen keeps what was typed.
+   *
+   * `loader` is the caller's loader handle; without one, the loader is taken to be the top route.
+   */
+  async editaccount(loader?: LoaderHandle): Promise<JsonMap | undefined> {
+    const closeLoader = () => (loader ? loader.close() : Routes.pop());
+    const clientId = session.currentProfile?.['id'] ?? null;
+    const outcome = await request({
+      method: 'PUT',
+      path: apiPath`/user/api/clients/${clientId}`,
+      label: 'EDIT ACCOUNT',
+      form: auth.toMap(),
+    });
+    if (!outcome.ok || !isMap(outcome.data)) {
+      closeLoader();
+      return undefined;
+    }
+    const refetched = this.profileServices.getProfile(textOf(clientId)).catch(() => undefined);
+    void refetched.then(() => {
+      closeLoader();
+      Routes.pop();
+    });
+    return outcome.data;
+  }
+}
+
+export const credentialsServices = new CredentialsServices();
