@@ -1,0 +1,29 @@
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { Routes } from '../../ui/Routes';
+
+const FIRST_DAY = new Date(1900, 0, 1);
+const LAST_DAY = new Date(2101, 0, 1);
+
+export interface BirthDateDialogProps {
+  /** The day the calendar opens on. */
+  initialDay: Date;
+}
+
+/**
+ * The calendar of the birth date, as a dialog route: "OK" pops with the day shown, "Annuler"
+ * (like a tap outside or back) pops with nothing. Loaded on demand: the pickers stay out of the
+ * start-up bundle.
+ */
+export function BirthDateDialog({ initialDay }: BirthDateDialogProps) {
+  return (
+    <StaticDatePicker
+      defaultValue={initialDay}
+      minDate={FIRST_DAY}
+      maxDate={LAST_DAY}
+      onAccept={(day) => Routes.pop(day ?? undefined)}
+      onCancel={() => Routes.pop()}
+      slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+      sx={{ borderRadius: '4px' }}
+    />
+  );
+}

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { textOf } from '../../core/json';
+import { AppBars } from '../../ui/AppBars';
+import { AppColors, brandBlue } from '../../ui/AppColors';
+import { DelayedWidgets } from '../../ui/DelayedWidgets';
+import { Materialbutton } from '../../ui/Materialbutton';
+import { Routes } from '../../ui/Routes';
+import { ScreenLoaders } from '../../ui/ScreenLoaders';
+import { SnackbarMessage } from '../../ui/SnackbarMessage';
+import { TextFields } from '../../ui/TextFields';
+import { CreateAccount } from '../credentials/CreateAccount';
+import { EnterEmailAddress } from '../credentials/EnterEmailAddress';
+import { credentialsServices } from '../CredentialsServices';
+import { Landing } from '../Landing';
+import { ProfileServices } from '../ProfileServices';
+import { blurOnTapOutside, useKeyboardVisible } from '../useKeyboardVisible';
+
+const showError = (text: string) => SnackbarMessage.snackbarMessage(text, { is_error: true });
+
+/** The sign-in screen: e-mail and password, then the client's profile and the landing shell. */
+export function Login() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [profileServices] = useState(() => new ProfileServices());
+  const keyboardVisible = useKeyboardVisible();
+
+  // Only empty texts are refused; the address and the password are sent exactly as typed.
+  const signIn = async () => {
+    if (email.length === 0) return showError('L’adresse mail ne peut pas être vide !');
+    if (password.length === 0) return showError('Le mot de passe ne peut pas être vide !');
+    const loader = ScreenLoaders.functionLoader();
+    const answer = await credentialsServices.login(email, password);
+    if (!answer) {
+      loader.close();
+      return showError("Informations d'identification invalides, veuillez vérifier et réessayer.");
+    }
+    // The credentials are stored by now, even when the profile cannot be read: the next launch
+    // tries them again.
+    const profile = await profileServices.getProfile(textOf(answer['client_id']));
+    if (!profile) {
+      loader.close();
+      return showError('les identifiants de connexion ne sont pas valides !');
+    }
+    loader.replaceWith(<Landing tabIndex={0} />);
+  };
+
+  return (
+    <Box onClick={blurOnTapOutside} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      {!keyboardVisible && AppBars.preferredSize(70, 90)}
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: '#fff',
+          px: '20px',
+          py: keyboardVisible ? '20px' : '60px',
+        }}
+      >
+        {!keyboardVisible && (
+          <Box component="h1" sx={{ m: 0, color: brandBlue, fontSize: 30, fontWeight: 700, lineHeight: 1.2 }}>
+            CONNEXION
+          </Box>
+        )}
+        <Box sx={{ height: keyboardVisible ? 5 : 40, flexShrink: 0 }} />
+        {DelayedWidgets.delayedWidget(
+          <>
+            <TextFields hint="Email" value={email} onChanged={setEmail} />
+            <Box sx={{ height: 15 }} />
+            <TextFields hint="Mot de passe" value={password} onChanged={setPassword} isPassword />
+          </>,
+        )}
+        <Box sx={{ flex: 1, minHeight: 20 }} />
+        {Materialbutton.materialButton('SE CONNECTER', () => void signIn())}
+        <ButtonBase
+          onClick={() => void Routes.navigator_push(<EnterEmailAddress />)}
+          sx={{ mt: '30px', alignSelf: 'center', color: AppColors.pinkColor, fontSize: 15 }}
+        >
+          Mot de passe oublié ?
+        </ButtonBase>
+        <Box sx={{ mt: '50px', textAlign: 'center', fontSize: 15 }}>
+          <Box component="span" sx={{ color: '#000' }}>
+            Pas encore membre ?
+          </Box>
+          <ButtonBase
+            onClick={() => void Routes.navigator_push(<CreateAccount />)}
+            sx={{ color: brandBlue, fontSize: 15, fontWeight: 700, verticalAlign: 'baseline', whiteSpace: 'pre' }}
+          >
+            {' CREER UN COMPTE'}
+          </ButtonBase>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
