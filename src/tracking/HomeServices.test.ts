@@ -1,7 +1,6 @@
 import { resetClientData } from '../core/clientReset';
 import { mapOf, textForm } from '../core/json';
 import { clearSignIn, session } from '../core/session';
-import type { LatestValue } from '../core/streams';
 import { installRecordingHttp, type RecordingHttp } from '../test/recordingHttp';
 import { HomeServices } from './HomeServices';
 import { homeStreamServices } from './HomeStreamServices';
@@ -70,7 +69,7 @@ describe('HomeServices map reads', () => {
     'on %s: getSchedule and getWeights give %s and publish %s',
     async (_case, reply, given, published) => {
       for (const operation of ['getSchedule', 'getWeights'] as const) {
-        const stream: LatestValue<unknown> = streams[operation];
+        const stream = streams[operation];
         stream.add(mapOf([['previous', true]]));
         answer(http, reply);
         const result = await new HomeServices()[operation]();
