@@ -1,0 +1,40 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useLatest } from '../core/streams';
+import { Routes } from '../ui/Routes';
+import { showSheet } from '../ui/showSheet';
+import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
+import { BadgeDot } from './BadgeDot';
+import { FormChecker } from './FormChecker';
+import { isSoloPack } from './packKind';
+import { currentSubscription } from './SubscriptionDetails';
+import { ComingPage } from './placeholders/ComingPage';
+import { ComingSheet } from './placeholders/ComingSheet';
+
+// The chat page and the questionnaire's finish popup come later; plain stand-ins until then.
+const chatPage = () => <ComingPage title="Messages" />;
+const finishPopup = () => <ComingSheet text="Questionnaire à compléter" />;
+
+/**
+ * The chat icon of the app bars, with a red dot while a chat message is unread. A solo pack
+ * must finish its questionnaire before it can chat: the icon then opens the finish popup and
+ * the dot stays.
+ */
+export function MessageNotifier() {
+  const badge = useLatest(notificationNotifyStreamServices.messageBadge);
+
+  const open = () => {
+    if (isSoloPack(currentSubscription()) && !FormChecker.isFormCompleted) {
+      void showSheet(finishPopup(), { radius: 15, scrollControlled: true });
+      return;
+    }
+    void Routes.navigator_push(chatPage());
+    notificationNotifyStreamServices.updateMessageBadge(false);
+  };
+
+  return (
+    <ButtonBase aria-label="Messages" onClick={open} sx={{ position: 'relative', flexShrink: 0, borderRadius: '50%' }}>
+      <img src="assets/icons/chat.png" alt="" style={{ display: 'block', width: 30 }} />
+      {badge === true && <BadgeDot />}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,31 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import NotificationsRoundedIcon from '@mui/icons-material/NotificationsRounded';
+import { useLatest } from '../core/streams';
+import { Routes } from '../ui/Routes';
+import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
+import { BadgeDot } from './BadgeDot';
+import { ComingPage } from './placeholders/ComingPage';
+
+// The notifications page comes later; a plain stand-in until then.
+const notificationsPage = () => <ComingPage title="Notifications" />;
+
+/** The bell of the app bars, with a red dot while a notification is unread. */
+export function NotificationNotifier() {
+  const badge = useLatest(notificationNotifyStreamServices.notificationBadge);
+
+  const open = () => {
+    void Routes.navigator_push(notificationsPage());
+    notificationNotifyStreamServices.updateNotic(false);
+  };
+
+  return (
+    <ButtonBase
+      aria-label="Notifications"
+      onClick={open}
+      sx={{ position: 'relative', flexShrink: 0, borderRadius: '50%' }}
+    >
+      <NotificationsRoundedIcon sx={{ display: 'block', fontSize: 30, color: '#fff' }} />
+      {badge === true && <BadgeDot />}
+    </ButtonBase>
+  );
+}
