@@ -1,0 +1,189 @@
+import type { ReactElement } from 'react';
+import { blogStreamServices } from '../blog/BlogStreamServices';
+import { messageStreamServices } from '../coach/MessageStreamServices';
+import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
+import { notificationServices } from '../coach/NotificationServices';
+import { resetClientData } from '../core/clientReset';
+import { mapOf } from '../core/json';
+import { session } from '../core/session';
+import type { CredentialKey, CredentialsPort } from '../platform/credentials';
+import { WebPush } from '../platform/push';
+import { resetPorts, setPort } from '../platform/registry';
+import { MESSAGE_NOTIFICATION_ON, reminderSettings } from '../profile/reminderSettings';
+import { step1subs } from '../questionnaire/Step1Subs';
+import { subStreamServices } from '../questionnaire/SubStreamServices';
+import { navigatorStack, pageRoute } from '../ui/navigatorStack';
+import { ScreenLoaders } from '../ui/ScreenLoaders';
+import { auth } from './Auth';
+import { FormChecker } from './FormChecker';
+import { profileStreamServices } from './ProfileStreamServices';
+import { signOut } from './signOut';
+import { subscriptionDetails } from './SubscriptionDetails';
+import { Welcome } from './welcome/Welcome';
+
+/** A credential store whose removals the test lets through when it says. */
+class HeldCredentials implements CredentialsPort {
+  readonly values = new Map<CredentialKey, string>([
+    ['email', 'suivi@vellora.test'],
+    ['password', 'demo1234'],
+  ]);
+  readonly #pending: (() => void)[] = [];
+  failRemovals = false;
+  async get(key: CredentialKey) {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: CredentialKey, value: string) {
+    this.values.set(key, value);
+  }
+  remove(key: CredentialKey) {
+    return new Promise<void>((resolve, reject) => {
+      this.#pending.push(() => {
+        if (this.failRemovals) {
+          reject(new Error('store locked'));
+          return;
+        }
+        this.values.delete(key);
+        resolve();
+      });
+    });
+  }
+  release() {
+    this.#pending.splice(0).forEach((finish) => finish());
+  }
+}
+
+class RecordingPush extends WebPush {
+  readonly calls: string[] = [];
+  deleteFails = false;
+  override async deleteToken() {
+    this.calls.push('deleteToken');
+    if (this.deleteFails) throw new Error('no service');
+  }
+  override async getToken() {
+    this.calls.push('getToken');
+    return 'push-new';
+  }
+}
+
+const topContent = () => navigatorStack.top()?.spec.content as ReactElement | undefined;
+const onWelcome = () => topContent()?.type === Welcome;
+
+let store: HeldCredentials;
+let push: RecordingPush;
+
+function signIn() {
+  const subscription = mapOf([
+    ['id', 502],
+    ['subscription_name', 'Pack suivi accompagné'],
+    ['form_status', true],
+  ]);
+  Object.assign(session, {
+    currentProfile: { id: 102 },
+    accessToken: 'tok-1',
+    savedEmail: 'suivi@vellora.test',
+    savedPassword: 'demo1234',
+    fcmToken: 'push-old',
+    isNotSubscribed: false,
+  });
+  profileStreamServices.updateProfile({ id: 102, first_name: 'Louis' });
+  subscriptionDetails.updateActiveSubscription([subscription]);
+  expect(FormChecker.isFormCompleted).toBe(true);
+  Object.assign(auth, { firstName: 'Louis', logo: 'data:image/jpeg;base64,AAAA' });
+  step1subs.birthDate = '1988-11-02 00:00:00.000';
+  blogStreamServices.updateBlogs([{ id: 1, title: 'Recette' }]);
+  subStreamServices.updateInfos(mapOf([['client_info', 'x']]));
+  notificationServices.updateNotifications([{ id: 9 }]);
+  notificationNotifyStreamServices.updateMessageBadge(true);
+  messageStreamServices.updateMessages([{ message: 'Bonjour' }]);
+  reminderSettings.messageNotification = '';
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  store = new HeldCredentials();
+  push = new RecordingPush();
+  setPort('credentials', store);
+  setPort('push', push);
+  navigatorStack.resetTo(pageRoute('Profil'));
+  navigatorStack.push(pageRoute('Paramètres'));
+  navigatorStack.push({ kind: 'dialog', content: 'Veuillez confirmer', barrierDismissible: true });
+  ScreenLoaders.functionLoader();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetPorts();
+  resetClientData();
+  navigatorStack.clear();
+});
+
+describe('signOut', () => {
+  it('shows the welcome screen only once the stored credentials are removed, alone on the stack', async () => {
+    signIn();
+    const done = signOut();
+
+    await vi.waitFor(() => expect(push.calls).toEqual(['deleteToken']));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(onWelcome()).toBe(false);
+    expect(store.values.size).toBe(2);
+
+    store.release();
+    await done;
+
+    expect(store.values.size).toBe(0);
+    expect(onWelcome()).toBe(true);
+    expect(navigatorStack.live()).toHaveLength(1);
+    expect(navigatorStack.top()?.spec).toMatchObject({ kind: 'page', transition: 'slideLeft' });
+    expect(push.calls).toEqual(['deleteToken', 'getToken']);
+    await vi.waitFor(() => expect(session.fcmToken).toBe('push-new'));
+  });
+
+  it('leaves no client data in memory', async () => {
+    signIn();
+    const done = signOut();
+    await vi.waitFor(() => expect(push.calls).toContain('deleteToken'));
+    store.release();
+    await done;
+
+    expect(session).toMatchObject({
+      currentProfile: null,
+      accessToken: null,
+      savedEmail: null,
+      savedPassword: null,
+    });
+    expect(profileStreamServices.profileData.hasValue).toBe(false);
+    expect(subscriptionDetails.currentSubscription()).toBeUndefined();
+    expect(auth.toMap()).toContainEqual(['logo', '']);
+    expect(step1subs.birthDate).toBe('');
+    expect(blogStreamServices.blogs.value).toEqual([]);
+    expect(subStreamServices.currentdata).toEqual({});
+    expect(notificationServices.notificationList.hasValue).toBe(false);
+    expect(notificationNotifyStreamServices.messageBadge.hasValue).toBe(false);
+    expect(messageStreamServices.messages.hasValue).toBe(false);
+    expect(reminderSettings.messageNotification).toBe(MESSAGE_NOTIFICATION_ON);
+    // The next client gets a completion flag of their own.
+    subscriptionDetails.updateActiveSubscription([
+      mapOf([
+        ['subscription_name', 'Pack suivi accompagné'],
+        ['form_status', false],
+      ]),
+    ]);
+    expect(FormChecker.isFormCompleted).toBe(false);
+  });
+
+  it.each<[string, () => void]>([
+    ['the push token cannot be deleted', () => (push.deleteFails = true)],
+    ['the credential store cannot be reached', () => (store.failRemovals = true)],
+  ])('still ends on the welcome screen when %s', async (_case, breakIt) => {
+    signIn();
+    breakIt();
+    const done = signOut();
+    await vi.waitFor(() => expect(push.calls).toContain('deleteToken'));
+    await vi.waitFor(() => {
+      store.release();
+      expect(onWelcome()).toBe(true);
+    });
+    await done;
+    expect(session.accessToken).toBeNull();
+  });
+});
