@@ -35,15 +35,15 @@ afterEach(() => {
 
 describe('CoachFeedBack.splitByWeek', () => {
   it.each([
-    ['in the future', -HOUR, 'current'],
-    ['7 days ago', 7 * DAY, 'current'],
-    ['7 days and 23 hours ago', 8 * DAY - HOUR, 'current'],
-    ['8 days ago', 8 * DAY, 'last'],
-    ['14 days ago', 14 * DAY, 'last'],
-    ['14 days and 23 hours ago', 15 * DAY - HOUR, 'last'],
-    ['15 days ago', 15 * DAY, 'other'],
-    ['a year ago', 365 * DAY, 'other'],
-  ] as const)('places a feedback written %s in the %s list', (_case, age, list) => {
+    ['in the future', 'current', -HOUR],
+    ['7 days ago', 'current', 7 * DAY],
+    ['7 days and 23 hours ago', 'current', 8 * DAY - HOUR],
+    ['8 days ago', 'last', 8 * DAY],
+    ['14 days ago', 'last', 14 * DAY],
+    ['14 days and 23 hours ago', 'last', 15 * DAY - HOUR],
+    ['15 days ago', 'other', 15 * DAY],
+    ['a year ago', 'other', 365 * DAY],
+  ] as const)('places a feedback written %s in the %s list', (_case, list, age) => {
     const record = feedback(before(age));
     CoachFeedBack.splitByWeek([record]);
     const placed = { current: '[]', last: '[]', other: '[]', [list]: textForm([record]) };

@@ -50,7 +50,7 @@ describe('FeedbackServices.getFeedback', () => {
     ['502 with an HTML page', [502, '<html>Bad gateway</html>'], null, 'kept'],
     ['200 with an empty body', [200, ''], null, 'kept'],
     ['a transport failure', 'transport failure', null, 'kept'],
-  ] as [string, Answer, string | null, string][])('on %s gives %s and publishes %s', async (_c, reply, given, published) => {
+  ] as [string, Answer, string | null, string][])('gives and publishes what %s calls for', async (_c, reply, given, published) => {
     feedbackStreamServices.updateFeedbackList(['previous']);
     if (reply === 'transport failure') http.replyFailure();
     else http.reply(...reply);

@@ -46,7 +46,7 @@ describe('MessageServices.getMessages', () => {
     ['500 with a JSON body', [500, conversation], 'kept', 'kept'],
     ['200 with an empty body', [200, ''], 'kept', 'kept'],
     ['a transport failure', 'transport failure', 'kept', 'kept'],
-  ] as [string, Answer, string, string][])('on %s publishes the messages %s and the coach %s', async (_c, reply, messages, coach) => {
+  ] as [string, Answer, string, string][])('publishes what %s calls for', async (_c, reply, messages, coach) => {
     messageStreamServices.updateMessages(['previous']);
     messageStreamServices.updateCoach(mapOf([['previous', true]]));
     if (reply === 'transport failure') http.replyFailure();

@@ -49,7 +49,7 @@ describe('ParameterServices.getSetting', () => {
     ['500 with an HTML page', [500, '<html></html>'], undefined, '{}'],
     ['200 with an empty body', [200, ''], undefined, '{}'],
     ['a transport failure', 'transport failure', undefined, '{}'],
-  ] as [string, Answer, string | undefined, string][])('on %s gives %s and publishes %s', async (_c, reply, given, published) => {
+  ] as [string, Answer, string | undefined, string][])('gives and publishes what %s calls for', async (_c, reply, given, published) => {
     parameterStreamServices.updateSettings(mapOf([['previous', true]]));
     if (reply === 'transport failure') http.replyFailure();
     else http.reply(...reply);

@@ -66,7 +66,7 @@ describe('HomeServices map reads', () => {
     ['200 with a list', [200, '[]'], undefined, 'kept'],
     ['a transport failure', 'transport failure', undefined, 'kept'],
   ] as [string, Answer, string | undefined, string][])(
-    'on %s: getSchedule and getWeights give %s and publish %s',
+    'getSchedule and getWeights give and publish what %s calls for',
     async (_case, reply, given, published) => {
       for (const operation of ['getSchedule', 'getWeights'] as const) {
         const stream = streams[operation];
@@ -98,7 +98,7 @@ describe('HomeServices.getHeights', () => {
     ['200 with an empty body', [200, ''], undefined, '[previous]'],
     ['a transport failure', 'transport failure', undefined, '[previous]'],
   ] as [string, Answer, string | undefined, string][])(
-    'on %s gives %s and leaves %s published',
+    'gives and publishes what %s calls for',
     async (_case, reply, given, published) => {
       previous();
       answer(http, reply);
