@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { frFR as pickersFrFR } from '@mui/x-date-pickers/locales';
 import { fr } from 'date-fns/locale/fr';
 import { setPort } from '../platform/registry';
 import { BannerHost } from '../ui/BannerHost';
@@ -28,7 +29,11 @@ export function renderAccountScreen(page: ReactNode) {
   });
   bannerStore.clear();
   const rendered = render(
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={fr}>
+    <LocalizationProvider
+      dateAdapter={AdapterDateFns}
+      adapterLocale={fr}
+      localeText={pickersFrFR.components.MuiLocalizationProvider.defaultProps.localeText}
+    >
       <Navigator initialPage={page} />
       <BannerHost />
     </LocalizationProvider>,
@@ -51,5 +56,5 @@ export const bannerIsError = () => bannerStore.getSnapshot().result?.isError ?? 
 export const routeKinds = () => navigatorStack.live().map((entry) => entry.spec.kind);
 /** The text of the top route, as the client sees it. */
 export const topRoute = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((layer) => !layer.inert).at(-1) ?? null;
+  [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((layer) => !layer.hasAttribute('inert')).at(-1) ?? null;
 export const queryLoader = () => screen.queryByTestId('modal-loader');
