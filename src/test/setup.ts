@@ -6,3 +6,4 @@ import { afterEach } from 'vitest';
 afterEach(() => {
   cleanup();
 });
+import '../platform/defaults';

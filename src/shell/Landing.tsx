@@ -1,0 +1,149 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import { grey } from '@mui/material/colors';
+import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
+import VerifiedRoundedIcon from '@mui/icons-material/VerifiedRounded';
+import StarRoundedIcon from '@mui/icons-material/StarRounded';
+import ArticleRoundedIcon from '@mui/icons-material/ArticleRounded';
+import PersonRoundedIcon from '@mui/icons-material/PersonRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { asList, asMap, textOf } from '../core/json';
+import { log } from '../core/log';
+import { DeviceModel, session } from '../core/session';
+import { useLatest } from '../core/streams';
+import { brandBlue } from '../ui/AppColors';
+import { HomeServices } from '../tracking/HomeServices';
+import { ParameterServices } from '../profile/ParameterServices';
+import { reminderSettings } from '../profile/reminderSettings';
+import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
+import { landingServices } from './LandingServices';
+import { PushNotifications } from './PushNotifications';
+import { currentSubscription } from './SubscriptionDetails';
+import { TabPlaceholder } from './placeholders/TabPlaceholder';
+import { ProfilePlaceholder } from './placeholders/ProfilePlaceholder';
+
+interface Tab {
+  label: string;
+  icon: SvgIconComponent;
+  page: ComponentType;
+}
+
+const placeholder = (title: string): ComponentType => {
+  const Page = () => <TabPlaceholder title={title} />;
+  Page.displayName = `TabPlaceholder(${title})`;
+  return Page;
+};
+
+// The tab pages come with their own parts of the app; until then each tab shows its title.
+const blogTab: Tab = { label: 'Blog', icon: ArticleRoundedIcon, page: placeholder('Blog') };
+const profileTab: Tab = { label: 'Profil', icon: PersonRoundedIcon, page: ProfilePlaceholder };
+
+function subscribedTabs(): Tab[] {
+  const subscription = currentSubscription();
+  if (!subscription) return [];
+  // The dashboard and the check-in of tabs 0 and 1 will come in a solo and an accompanied
+  // variant, chosen here by the pack kind.
+  return [
+    { label: 'Tableau de bord', icon: HomeRoundedIcon, page: placeholder('Tableau de bord') },
+    { label: 'Journal de bord', icon: VerifiedRoundedIcon, page: placeholder('Journal de bord') },
+    { label: 'Feedback', icon: StarRoundedIcon, page: placeholder('Feedback') },
+    blogTab,
+    profileTab,
+  ];
+}
+
+const unsubscribedTabs: Tab[] = [blogTab, profileTab];
+
+/** Takes the two reminder hours of the settings; the new-message setting stays the app's own. */
+function takeReminders(settings: unknown): void {
+  const notifications = asMap(settings)['notifications'];
+  if (notifications === undefined) return;
+  const list = asList(notifications);
+  const journal = asMap(list[1]);
+  if (journal['value'] !== undefined && journal['value'] !== null) {
+    reminderSettings.journalNotificationHour = textOf(journal['hour']);
+    reminderSettings.journalNotification = textOf(journal['value']);
+  }
+  const appointment = asMap(list[2]);
+  if (appointment['value'] !== undefined && appointment['value'] !== null) {
+    reminderSettings.appointmentNotificationHour = textOf(appointment['hour']);
+    reminderSettings.appointmentNotification = textOf(appointment['value']);
+  }
+}
+
+/**
+ * The signed-in client's home: one tab page at a time over the bottom bar. A client with a
+ * subscription has five tabs, one without has the blog and the profile.
+ */
+export function Landing({ tabIndex }: { tabIndex: number }) {
+  // The pack kind is taken once, when the shell is made; a new shell is opened to change it.
+  const [withSubscription] = useState(subscribedTabs);
+  const selected = useLatest(landingServices.index);
+
+  useEffect(() => {
+    void new HomeServices()
+      .getSchedule()
+      .catch(() => undefined)
+      .then(() => new ParameterServices().getSetting())
+      .then(takeReminders)
+      .catch((error: unknown) => log('SETTINGS ERROR', String(error)));
+
+    landingServices.updateIndex(tabIndex);
+
+    try {
+      void new PushNotifications().initialize().catch((error: unknown) => log('PUSH ERROR ', String(error)));
+      notificationNotifyStreamServices.updateMessageBadge(false);
+    } catch (error) {
+      log('PUSH ERROR ', String(error));
+    }
+  }, [tabIndex]);
+
+  if (selected === undefined) return <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />;
+
+  const tabs = session.isNotSubscribed === true ? unsubscribedTabs : withSubscription;
+  if (tabs.length === 0) return <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />;
+  // An index past the last tab (a caller that asked for a tab this client does not have) shows
+  // the last one.
+  const shown = Math.min(Math.max(0, selected), tabs.length - 1);
+  const Page = tabs[shown]!.page;
+  const mobile = DeviceModel.isMobile;
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
+        {/* Keyed by the tab: switching tabs discards the page and starts the next one anew. */}
+        <Page key={shown} />
+      </Box>
+      <BottomNavigation
+        component="nav"
+        showLabels
+        value={shown}
+        onChange={(_, value: number) => {
+          if (value !== shown) landingServices.updateIndex(value);
+        }}
+        sx={{
+          height: 'auto',
+          py: 0.75,
+          pb: 'calc(6px + env(safe-area-inset-bottom))',
+          boxShadow: `0 -1px 4px ${grey[300]}`,
+          '& .MuiBottomNavigationAction-root': { color: grey[500], minWidth: 0, px: 0.5 },
+          '& .Mui-selected': { color: brandBlue },
+          '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+            fontSize: mobile ? 13 : 16,
+          },
+        }}
+      >
+        {tabs.map(({ label, icon: Icon }, index) => (
+          <BottomNavigationAction
+            key={label}
+            label={label}
+            value={index}
+            icon={<Icon sx={{ fontSize: mobile ? 30 : 40 }} />}
+          />
+        ))}
+      </BottomNavigation>
+    </Box>
+  );
+}
