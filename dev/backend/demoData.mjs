@@ -1,6 +1,8 @@
 // The demo clients of the local backend. Every start (and every reset in test mode) builds a
 // fresh copy, so what one session changes never leaks into the next.
 
+import { withDemoNotifications } from './shellData.mjs';
+
 export const DEMO_PASSWORD = 'demo1234';
 
 const coach = {
@@ -103,13 +105,70 @@ export function createDemoClients() {
       active_subscription: [],
       notifications: [],
     },
+    // Two clients whose questionnaire is not finished: the solo one has answered its
+    // presentation only, the accompanied one nothing yet.
+    {
+      id: 104,
+      email: 'solo.nouveau@vellora.test',
+      password: DEMO_PASSWORD,
+      profile: {
+        id: 104,
+        first_name: 'Emma',
+        last_name: 'Petit',
+        email: 'solo.nouveau@vellora.test',
+        phone_1: '0622334455',
+        address_1: '5 rue Victor Hugo, Bordeaux',
+        birthday: '1997-02-09',
+        gender: 'female',
+        logo: null,
+      },
+      active_subscription: [
+        {
+          ...subscription({
+            id: 504,
+            name: 'Pack macro solo 1 mois',
+            plan: 'Macro solo',
+            macroStatus: false,
+            formStatus: false,
+          }),
+          client_info: { id: 950, gender: 'Female', height: '165', weight: '58' },
+        },
+      ],
+      notifications: [],
+    },
+    {
+      id: 105,
+      email: 'suivi.nouveau@vellora.test',
+      password: DEMO_PASSWORD,
+      profile: {
+        id: 105,
+        first_name: 'Hugo',
+        last_name: 'Roux',
+        email: 'suivi.nouveau@vellora.test',
+        phone_1: '0633445566',
+        address_1: '21 boulevard Gambetta, Nice',
+        birthday: '1990-09-30',
+        gender: 'male',
+        logo: null,
+      },
+      active_subscription: [
+        subscription({
+          id: 505,
+          name: 'Pack suivi accompagné 3 mois',
+          plan: 'Suivi accompagné',
+          macroStatus: false,
+          formStatus: false,
+        }),
+      ],
+      notifications: [],
+    },
   ];
 }
 
 /** The whole mutable state of the backend: clients and the bearer tokens handed out. */
 export function createDemoState() {
   return {
-    clients: createDemoClients(),
+    clients: withDemoNotifications(createDemoClients()),
     /** token -> client id */
     tokens: new Map(),
   };

@@ -1,0 +1,180 @@
+// Demo data of the dashboard, check-in, coach exchange, settings and questionnaire reads. Dates
+// are made relative to the moment of the request, so the demo always shows a next appointment,
+// recent weights and feedback of this week, last week and before.
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+/** "yyyy-MM-dd" of the app's clock (UTC+2), some days from now. */
+export function dayFromNow(days, at = Date.now()) {
+  return new Date(at + 2 * HOUR + days * DAY).toISOString().slice(0, 10);
+}
+
+const isoAgo = (ms, at = Date.now()) => new Date(at - ms).toISOString().replace(/\.\d{3}Z$/, '.000000Z');
+
+/** Answers of each questionnaire step, as the backend keeps them once a step is sent. */
+const STEP_ANSWERS = {
+  client_info: {
+    gender: 'Female', birth_date: '1992-04-17 00:00:00.000', height: '168', weight: '64',
+    married: 'Non', have_children: 'Non', people_support: '0.0',
+  },
+  food_preference: { food_preference: 'Omnivore', meals_per_day: '3', allergies: 'Aucune' },
+  medical_history: { medical_history: 'Aucun', eating_disorder: 'No' },
+  goal: { goal: 'Perte de poids', desired_weight: '60', goal_importance: '8.0' },
+  sport: { practice_sport: 'yes', sporting_activity_level: 'Intermédiaire' },
+  stress: { job_or_study: 'Travail', stress_meter: '5.0' },
+  sleep: { hours: '7', wake_up_feelings: '6.0' },
+};
+const SOLO_STEPS = ['client_info', 'goal', 'sport', 'food_preference'];
+const ALL_STEPS = Object.keys(STEP_ANSWERS);
+
+const isSolo = (subscription) => String(subscription.subscription_name ?? '').includes('macro solo');
+
+/**
+ * The subscription record: the answers of every step of the pack when the questionnaire is
+ * complete, else the steps the subscription itself reports as answered.
+ */
+export function subscriptionRecord(subscription) {
+  const solo = isSolo(subscription);
+  const complete = solo ? subscription.macro_status === true : subscription.form_status === true;
+  const steps = solo ? SOLO_STEPS : ALL_STEPS;
+  const record = { id: subscription.id, subscription_name: subscription.subscription_name };
+  for (const step of ALL_STEPS) {
+    const answered = complete && steps.includes(step);
+    record[step] = answered ? { id: 900 + steps.indexOf(step), ...STEP_ANSWERS[step] } : (subscription[step] ?? null);
+  }
+  return record;
+}
+
+export function schedule(client, at = Date.now()) {
+  if (client.email === 'suivi@vellora.test') {
+    return { upcomingschedule: { date: `${dayFromNow(2, at)} 00:00:00`, time: ['10:30', '11:00'] } };
+  }
+  if (client.email === 'solo@vellora.test') {
+    return { upcomingschedule: { date: `${dayFromNow(6, at)} 00:00:00`, time: ['18:00'] } };
+  }
+  return { upcomingschedule: [] };
+}
+
+const WEIGHTS = {
+  'solo@vellora.test': ['66.4', '65.9', '65.5', '65.0', '64.6', '64.1'],
+  'suivi@vellora.test': ['84.0', '83.2', '83.5', '82.6', '82.0', '81.4'],
+};
+
+export function weights(client, at = Date.now()) {
+  const list = WEIGHTS[client.email] ?? [];
+  return {
+    weights: list.map((weight, i) => ({
+      id: i + 1,
+      date: dayFromNow(-7 * (list.length - 1 - i), at),
+      weight: Number(weight),
+      unit: 'kg',
+    })),
+  };
+}
+
+export function measurements(client, at = Date.now()) {
+  if (!WEIGHTS[client.email]) return { heights: [] };
+  const base = client.email === 'solo@vellora.test' ? 0 : 12;
+  return {
+    heights: [3, 2, 1, 0].map((weeksAgo, i) => ({
+      id: i + 1,
+      date: dayFromNow(-7 * weeksAgo, at),
+      neck: 33 + base / 4,
+      shoulder: 102 + base,
+      chest: 90 + base - i,
+      upper_arm: 28 + base / 4,
+      waist: 74 + base - i * 1.5,
+      hips: 98 + base / 2 - i,
+      upper_thigh: 56 + base / 4 - i * 0.5,
+      calf: 36 + base / 6,
+    })),
+  };
+}
+
+const HABITS = ['stress', 'sleep', 'tobacco', 'alcohol', 'food_supplement', 'medicine', 'coffee', 'water', 'training', 'menstruation'];
+
+export function settings(client) {
+  const off = client.profile?.gender === 'male' ? ['menstruation', 'tobacco'] : ['tobacco'];
+  return {
+    data: {
+      id: 300 + client.id,
+      client_id: client.id,
+      unit: { weight: 'kg', height: 'Cm' },
+      tracking: Object.fromEntries(HABITS.map((habit) => [habit, off.includes(habit) ? '0' : '1'])),
+      notifications: [
+        { value: 'Me notifier quand le coach m’a envoyé un message', hour: null },
+        { value: 'Me rappeler de faire mon journal de bord journalier à', hour: client.id % 2 ? '20:30' : '18:00' },
+        client.email === 'suivi@vellora.test'
+          ? { value: 'Me rappeler de faire mes tâches avant mon rendez-vous', hour: '09:00,1' }
+          : { value: null, hour: null },
+      ],
+    },
+  };
+}
+
+export function chat(client, coach, at = Date.now()) {
+  const coachDetails = { full_name: coach?.full_name ?? 'Julie Moreau', logo: coach?.logo ?? null };
+  if (!WEIGHTS[client.email]) return { data: [], coach_details: coachDetails };
+  const message = (id, sender, text, ago) => ({
+    id,
+    sender_id: sender === 'client' ? client.id : coach?.id ?? 7,
+    sender_type: sender,
+    type: 'text',
+    message: text,
+    pinned: 0,
+    created_at: isoAgo(ago, at),
+  });
+  return {
+    data: [
+      message(1, 'coach', `Bonjour ${client.profile.first_name}, bienvenue dans votre suivi !`, 6 * DAY),
+      message(2, 'client', 'Merci ! J’ai rempli mon journal de bord.', 6 * DAY - 2 * HOUR),
+      message(3, 'coach', 'Parfait, pensez à vos photos de progression dimanche.', 2 * DAY),
+      {
+        id: 4,
+        sender_id: coach?.id ?? 7,
+        sender_type: 'coach',
+        type: 'files',
+        message: JSON.stringify([
+          { file: 'https://example.org/demo/plan-repas.pdf', file_name: 'plan-repas.pdf', file_type: 'application/pdf' },
+        ]),
+        pinned: 1,
+        created_at: isoAgo(DAY, at),
+      },
+    ],
+    coach_details: coachDetails,
+  };
+}
+
+export function feedback(client, at = Date.now()) {
+  if (!WEIGHTS[client.email]) return [];
+  const record = (id, days, body) => ({
+    id,
+    client_id: client.id,
+    type: 'coach',
+    feedbackscol: body,
+    created_at: isoAgo(days * DAY, at),
+  });
+  return [
+    record(31, 2, '<p>Très belle semaine : <strong>objectifs atteints</strong>. On garde le cap !</p>'),
+    record(30, 9, '<p>Les apports en protéines sont un peu bas, visez 120 g par jour.</p>'),
+    record(29, 20, '<p>Bienvenue ! Voici vos premiers objectifs.</p><ul><li>2 L d’eau</li><li>8 000 pas</li></ul>'),
+  ];
+}
+
+/** The macros of a day: recorded for the last week, none before or after. */
+export function macrosOfDay(client, day, at = Date.now()) {
+  const recorded = WEIGHTS[client.email] !== undefined && day <= dayFromNow(0, at) && day > dayFromNow(-7, at);
+  if (!recorded) return { clientTracking: null };
+  const n = Number(day.slice(8, 10));
+  return {
+    clientTracking: {
+      id: 700 + n,
+      date: day,
+      protein: String(90 + (n % 5) * 6),
+      lipid: String(45 + (n % 4) * 4),
+      carbohydrate: String(150 + (n % 6) * 10),
+      vegetable: String(2 + (n % 3)),
+    },
+  };
+}

@@ -1,0 +1,57 @@
+// Reads of the dashboard, check-in, coach exchange, settings and questionnaire, all for the
+// signed-in client. Mounted before the other rows, so that "/user/api/clients/settings" and
+// "/user/api/clients/getSchedule" are not taken for a client id.
+import {
+  chat,
+  feedback,
+  macrosOfDay,
+  measurements,
+  schedule,
+  settings,
+  subscriptionRecord,
+  weights,
+} from './neighboursData.mjs';
+
+const json = (status, body) => ({ status, body });
+
+const clientOf = (state, clientId) => state.clients.find((client) => client.id === clientId);
+
+/** A handler that answers from the signed-in client's data. */
+const forClient = (answer) => (context) => {
+  const client = clientOf(context.state, context.clientId);
+  if (!client) return json(401, { message: 'Unauthenticated.' });
+  return answer(client, context);
+};
+
+const subscriptionOf = (client, id) =>
+  (client.active_subscription ?? []).find((subscription) => String(subscription.id) === String(id));
+
+function getSubscription(client, { params }) {
+  const subscription = subscriptionOf(client, params.id);
+  if (!subscription) return json(404, { message: 'Abonnement introuvable.' });
+  return json(200, subscriptionRecord(subscription));
+}
+
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+function getMacrosOfDay(client, { form }) {
+  const date = form.date ?? '';
+  if (!subscriptionOf(client, form.subscription_id)) {
+    return json(404, { message: 'Abonnement introuvable.' });
+  }
+  if (!DAY_TEXT.test(date)) return json(422, { message: 'The given data was invalid' });
+  return json(200, macrosOfDay(client, date));
+}
+
+const coachOf = (client) => client.active_subscription?.[0]?.coach;
+
+export const neighboursRoutes = [
+  { method: 'GET', path: '/user/api/clients/getSchedule', auth: true, handle: forClient((c) => json(200, schedule(c))) },
+  { method: 'GET', path: '/user/api/clients/settings', auth: true, handle: forClient((c) => json(200, settings(c))) },
+  { method: 'GET', path: '/user/api/weights', auth: true, handle: forClient((c) => json(200, weights(c))) },
+  { method: 'GET', path: '/user/api/measurements', auth: true, handle: forClient((c) => json(200, measurements(c))) },
+  { method: 'GET', path: '/user/api/chat/getChat', auth: true, handle: forClient((c) => json(200, chat(c, coachOf(c)))) },
+  { method: 'GET', path: '/user/api/feedback/getFeedback', auth: true, handle: forClient((c) => json(200, feedback(c))) },
+  { method: 'GET', path: '/user/api/subscriptions/:id', auth: true, handle: forClient(getSubscription) },
+  { method: 'POST', path: '/user/api/macros/get_by_date', auth: true, handle: forClient(getMacrosOfDay) },
+];

@@ -1,0 +1,100 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningBackend } from './server.mjs';
+
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
+
+let backend: RunningBackend;
+
+/** "yyyy-MM-dd" of the app's clock (UTC+2), some days from now. */
+const dayFromNow = (days: number) => new Date(Date.now() + 2 * 3_600_000 + days * 86_400_000).toISOString().slice(0, 10);
+
+beforeAll(async () => {
+  backend = await startServer({ port: 0, testMode: true });
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+async function signIn(email: string): Promise<string> {
+  const answer = await fetch(`${backend.url}/user/api/login`, {
+    method: 'POST',
+    headers: FORM,
+    body: new URLSearchParams({ email, password: 'demo1234', fcm_token: 'null' }).toString(),
+  });
+  expect(answer.status).toBe(200);
+  return ((await answer.json()) as { access_token: string }).access_token;
+}
+
+async function read(token: string | null, path: string, form?: Record<string, string>) {
+  const answer = await fetch(`${backend.url}${path}`, {
+    method: form ? 'POST' : 'GET',
+    headers: { Accept: 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}), ...(form ? FORM : {}) },
+    ...(form ? { body: new URLSearchParams(form).toString() } : {}),
+  });
+  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+}
+
+const READS = [
+  '/user/api/clients/getSchedule',
+  '/user/api/clients/settings',
+  '/user/api/weights',
+  '/user/api/measurements',
+  '/user/api/chat/getChat',
+  '/user/api/feedback/getFeedback',
+  '/user/api/subscriptions/502',
+];
+
+describe('neighbour reads of the local backend', () => {
+  it.each(READS)('refuses %s without a signed-in client', async (path) => {
+    expect((await read(null, path)).status).toBe(401);
+  });
+
+  it.each([
+    ['solo@vellora.test', 501],
+    ['suivi@vellora.test', 502],
+    ['libre@vellora.test', null],
+    ['solo.nouveau@vellora.test', 504],
+    ['suivi.nouveau@vellora.test', 505],
+  ])('answers every read for %s', async (email, subscriptionId) => {
+    const token = await signIn(email);
+    const paths = READS.filter((p) => !p.startsWith('/user/api/subscriptions/'));
+    for (const path of paths) expect((await read(token, path)).status, path).toBe(200);
+    const settings = (await read(token, '/user/api/clients/settings')).body;
+    expect(settings).toMatchObject({ data: { notifications: [{}, {}, {}] } });
+    if (subscriptionId !== null) {
+      const record = await read(token, `/user/api/subscriptions/${subscriptionId}`);
+      expect(record.status).toBe(200);
+      expect(record.body['id']).toBe(subscriptionId);
+    }
+  });
+
+  it('gives the steps of a finished questionnaire and only the answered ones of an unfinished one', async () => {
+    const done = (await read(await signIn('solo@vellora.test'), '/user/api/subscriptions/501')).body;
+    expect(['client_info', 'goal', 'sport', 'food_preference'].map((k) => done[k] !== null)).toEqual([true, true, true, true]);
+    expect(done['sleep']).toBeNull();
+    const started = (await read(await signIn('solo.nouveau@vellora.test'), '/user/api/subscriptions/504')).body;
+    expect([started['client_info'] !== null, started['goal']]).toEqual([true, null]);
+  });
+
+  it("refuses another client's subscription", async () => {
+    expect((await read(await signIn('solo@vellora.test'), '/user/api/subscriptions/502')).status).toBe(404);
+  });
+
+  it('gives the macros of a recent day, none for an old day, and refuses a bad query', async () => {
+    const token = await signIn('suivi@vellora.test');
+    const today = await read(token, '/user/api/macros/get_by_date', { subscription_id: '502', date: dayFromNow(0) });
+    expect(today.status).toBe(200);
+    expect(today.body['clientTracking']).toMatchObject({ date: dayFromNow(0), protein: expect.any(String) });
+    const old = await read(token, '/user/api/macros/get_by_date', { subscription_id: '502', date: dayFromNow(-30) });
+    expect(old.body).toEqual({ clientTracking: null });
+    const other = await read(token, '/user/api/macros/get_by_date', { subscription_id: '501', date: dayFromNow(0) });
+    expect(other.status).toBe(404);
+  });
+
+  it('keeps the profile read by client id working', async () => {
+    const token = await signIn('suivi@vellora.test');
+    expect((await read(token, '/user/api/clients/102')).status).toBe(200);
+  });
+});
