@@ -4,9 +4,7 @@
 // (`fields` is the form body as ordered [name, value] pairs, `form` the same as an object) and
 // returns { status, body } (JSON) or { status, html } (a page). Adding an endpoint means adding a row here.
 import { randomBytes } from 'node:crypto';
-import { accountRoutes } from './accountRoutes.mjs';
 import { neighboursRoutes } from './neighboursRoutes.mjs';
-import { shellRoutes } from './shellRoutes.mjs';
 
 const json = (status, body) => ({ status, body });
 
@@ -92,9 +90,7 @@ const termsOfSale = () => ({
 });
 
 export const routes = [
-  ...accountRoutes,
   ...neighboursRoutes,
-  ...shellRoutes,
   { method: 'POST', path: '/user/api/login', auth: false, handle: login },
   { method: 'GET', path: '/user/api/clients/:id', auth: true, handle: getClient },
   { method: 'GET', path: '/viewer', auth: false, handle: viewer },
