@@ -1,6 +1,8 @@
 // The demo clients of the local backend. Every start (and every reset in test mode) builds a
 // fresh copy, so what one session changes never leaks into the next.
 
+import { withDemoNotifications } from './shellData.mjs';
+
 export const DEMO_PASSWORD = 'demo1234';
 
 const coach = {
@@ -166,7 +168,7 @@ export function createDemoClients() {
 /** The whole mutable state of the backend: clients and the bearer tokens handed out. */
 export function createDemoState() {
   return {
-    clients: createDemoClients(),
+    clients: withDemoNotifications(createDemoClients()),
     /** token -> client id */
     tokens: new Map(),
   };

@@ -5,6 +5,7 @@
 // returns { status, body } (JSON) or { status, html } (a page). Adding an endpoint means adding a row here.
 import { randomBytes } from 'node:crypto';
 import { neighboursRoutes } from './neighboursRoutes.mjs';
+import { shellRoutes } from './shellRoutes.mjs';
 
 const json = (status, body) => ({ status, body });
 
@@ -91,6 +92,7 @@ const termsOfSale = () => ({
 
 export const routes = [
   ...neighboursRoutes,
+  ...shellRoutes,
   { method: 'POST', path: '/user/api/login', auth: false, handle: login },
   { method: 'GET', path: '/user/api/clients/:id', auth: true, handle: getClient },
   { method: 'GET', path: '/viewer', auth: false, handle: viewer },
