@@ -54,6 +54,17 @@ function logoSvg(width, height, fill) {
   </svg>`;
 }
 
+// The mark above the word, for the welcome screen's centre (shown white over the brand blue).
+function stackedLogoSvg(size, fill) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"
+    viewBox="0 0 600 600">
+    <style>${FONT_CSS}</style>
+    <g transform="translate(150 40) scale(1.5)">${markShapes(fill)}</g>
+    <text x="300" y="460" text-anchor="middle" font-family="LogoFont" font-weight="800"
+      font-size="128" letter-spacing="1" fill="${fill}">Vellora</text>
+  </svg>`;
+}
+
 // Soft, light, abstract: a pale wash with a few large blurred blobs of the brand's tints.
 function backgroundSvg({ base, blobs }) {
   const circles = blobs
@@ -150,27 +161,21 @@ const assets = [
     out: 'public/assets/important_assets/emptyback.png',
     width: 1080,
     height: 1920,
+    // The welcome screen's backdrop: white texts and the white logo stand on it.
     svg: backgroundSvg({
-      base: ['#F7FBFC', '#EEF6F8'],
+      base: [BRAND, '#3FA3BC'],
       blobs: [
-        [120, 260, 360, '#9FD8E4', 0.55],
-        [980, 900, 420, '#C9EDF3', 0.7],
-        [260, 1640, 380, '#B5E2EA', 0.5],
+        [120, 260, 360, '#57B1C8', 0.7],
+        [980, 900, 420, '#016E86', 0.6],
+        [260, 1640, 380, '#7CC4D6', 0.5],
       ],
     }),
   },
   {
     out: 'public/assets/important_assets/newbackground_white.png',
-    width: 1080,
-    height: 1920,
-    svg: backgroundSvg({
-      base: ['#FFFFFF', '#F6FAFB'],
-      blobs: [
-        [1000, 120, 380, '#BFE6EE', 0.6],
-        [60, 1100, 300, '#E0F3F6', 0.8],
-        [880, 1820, 420, '#A9DCE7', 0.45],
-      ],
-    }),
+    width: 600,
+    height: 600,
+    svg: stackedLogoSvg(600, '#FFFFFF'),
   },
   { out: 'public/assets/icons/no_profile.png', width: 256, height: 256, svg: noProfileSvg },
   { out: 'public/assets/icons/chat.png', width: 128, height: 128, svg: chatSvg },
