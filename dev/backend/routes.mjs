@@ -4,6 +4,7 @@
 // (`fields` is the form body as ordered [name, value] pairs, `form` the same as an object) and
 // returns { status, body } (JSON) or { status, html } (a page). Adding an endpoint means adding a row here.
 import { randomBytes } from 'node:crypto';
+import { accountRoutes } from './accountRoutes.mjs';
 import { neighboursRoutes } from './neighboursRoutes.mjs';
 import { shellRoutes } from './shellRoutes.mjs';
 
@@ -91,6 +92,7 @@ const termsOfSale = () => ({
 });
 
 export const routes = [
+  ...accountRoutes,
   ...neighboursRoutes,
   ...shellRoutes,
   { method: 'POST', path: '/user/api/login', auth: false, handle: login },

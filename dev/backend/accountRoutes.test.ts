@@ -1,0 +1,107 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer, type RunningBackend } from './server.mjs';
+import { DEMO_RESET_CODE } from './accountRoutes.mjs';
+
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
+
+interface DemoClient {
+  id: number;
+  email: string;
+  password: string;
+  email_verified?: boolean;
+  email_token?: string;
+  profile: Record<string, unknown>;
+  active_subscription: unknown[];
+  notifications: unknown[];
+}
+
+let backend: RunningBackend;
+
+beforeAll(async () => {
+  // The backend's own routes: the requests below also show that the rows are mounted.
+  backend = await startServer({ port: 0, testMode: true });
+});
+
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await fetch(`${backend.url}/__test/reset`, { method: 'POST' });
+});
+
+const clients = () => (backend.state as { clients: DemoClient[] }).clients;
+
+async function post(path: string, fields: Record<string, string>) {
+  const answer = await fetch(`${backend.url}${path}`, {
+    method: 'POST',
+    headers: { ...FORM, Accept: 'application/json' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return { status: answer.status, body: (await answer.json()) as { message?: string } };
+}
+
+const signIn = (email: string, password: string) =>
+  post('/user/api/login', { email, password, fcm_token: 'null' });
+
+/** An account as registration leaves it: unverified, with its mailed code. */
+function newAccount(id: number, email: string, code: string): DemoClient {
+  return {
+    id,
+    email,
+    password: 'neuf1234',
+    email_verified: false,
+    email_token: code,
+    profile: { id, email },
+    active_subscription: [],
+    notifications: [],
+  };
+}
+
+describe('account endpoints', () => {
+  describe('/user/api/validate_email', () => {
+    it.each([
+      ['no code', '', 422, 'Le code de vérification est obligatoire.'],
+      ['a wrong code', '000000', 422, 'Le code de vérification est invalide ou a expiré.'],
+      ['the mailed code', '424242', 200, 'Adresse e-mail vérifiée.'],
+    ])('answers %s', async (_case, token, status, message) => {
+      clients().push(newAccount(201, 'nouveau@vellora.test', '424242'));
+      const answer = await post('/user/api/validate_email', { token });
+      expect(answer).toEqual({ status, body: { message } });
+      expect(clients().at(-1)?.email_verified).toBe(status === 200);
+    });
+
+    it('verifies an account once; the new client can sign in', async () => {
+      clients().push(newAccount(201, 'nouveau@vellora.test', '424242'));
+      expect((await post('/user/api/validate_email', { token: '424242' })).status).toBe(200);
+      expect((await post('/user/api/validate_email', { token: '424242' })).status).toBe(422);
+      expect((await signIn('nouveau@vellora.test', 'neuf1234')).status).toBe(200);
+    });
+  });
+
+  describe('password reset', () => {
+    it.each([
+      ['no address', '', 'The given data was invalid'],
+      ['an unknown address', 'personne@vellora.test', 'Aucun compte n’est associé à cette adresse e-mail.'],
+    ])('refuses %s', async (_case, email, message) => {
+      expect(await post('/user/api/forgot_password', { email })).toEqual({ status: 422, body: { message } });
+    });
+
+    it('changes the password with the mailed code, once, and the client signs in with the new one', async () => {
+      expect((await post('/user/api/forgot_password', { email: ' Solo@Vellora.test ' })).status).toBe(200);
+      const reset = await post('/user/api/reset_password', { token: DEMO_RESET_CODE, new_password: 'nouveau99' });
+      expect(reset.status).toBe(200);
+      expect((await signIn('solo@vellora.test', 'demo1234')).status).toBe(401);
+      expect((await signIn('solo@vellora.test', 'nouveau99')).status).toBe(200);
+      const again = await post('/user/api/reset_password', { token: DEMO_RESET_CODE, new_password: 'x' });
+      expect(again.status).toBe(422);
+    });
+
+    it.each([
+      ['no code', { token: '', new_password: 'x' }, 'The given data was invalid'],
+      ['no password', { token: DEMO_RESET_CODE, new_password: '' }, 'The given data was invalid'],
+      ['a code never mailed', { token: DEMO_RESET_CODE, new_password: 'x' }, 'Le code de vérification est invalide ou a expiré.'],
+    ])('refuses a reset with %s', async (_case, fields, message) => {
+      expect(await post('/user/api/reset_password', fields)).toEqual({ status: 422, body: { message } });
+    });
+  });
+});
