@@ -1,6 +1,6 @@
 // The check-in journal's backend client: for now the read of a day's macros, which the
 // dashboard's rings draw. Also home of the ticks of the weekly check-in list.
-import { apiPath, NetworkUtility, request } from '../core/http';
+import { apiPath, request } from '../core/http';
 import { isMap, mapOf, textOf, type JsonMap } from '../core/json';
 import { log } from '../core/log';
 import { currentSubscription } from '../shell/SubscriptionDetails';
@@ -13,8 +13,6 @@ export class CheckinServices {
    * to the device, not to a client, so sign-out leaves them.
    */
   static readonly checkinSelected: string[] = [];
-
-  readonly networkUtility = new NetworkUtility();
 
   /**
    * Reads the macros of a day ("yyyy-MM-dd") and publishes them for the rings. A refusal

@@ -1,11 +1,9 @@
 // Reading of the coach's weekly feedback.
-import { apiPath, NetworkUtility, request } from '../core/http';
+import { apiPath, request } from '../core/http';
 import type { JsonValue } from '../core/json';
 import { feedbackStreamServices } from './FeedbackStreamServices';
 
 export class FeedbackServices {
-  readonly networkUtility = new NetworkUtility();
-
   /**
    * Publishes and gives the feedback records, in the backend's order. A refusal publishes an
    * empty list; a failure or an answer that is not a list publishes nothing. Both give null.

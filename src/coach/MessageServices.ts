@@ -1,12 +1,10 @@
 // Reading of the chat with the coach. A refusal or a failure publishes nothing: the chat keeps
 // the conversation of its last reading.
-import { apiPath, NetworkUtility, request } from '../core/http';
+import { apiPath, request } from '../core/http';
 import { isMap } from '../core/json';
 import { messageStreamServices } from './MessageStreamServices';
 
 export class MessageServices {
-  readonly networkUtility = new NetworkUtility();
-
   /** Publishes the conversation, then the coach's details. */
   async getMessages(): Promise<void> {
     const outcome = await request({ method: 'GET', path: apiPath`/user/api/chat/getChat` });

@@ -1,13 +1,11 @@
 // Reading of the client's settings. Every failure publishes an empty map, so the dashboard and
 // the parameter page stop waiting and behave as without settings.
-import { apiPath, NetworkUtility, request } from '../core/http';
+import { apiPath, request } from '../core/http';
 import { isMap, mapOf, type JsonMap } from '../core/json';
 import { log } from '../core/log';
 import { parameterStreamServices } from './ParameterStreamServices';
 
 export class ParameterServices {
-  readonly networkUtility = new NetworkUtility();
-
   /** Publishes the answer's "data" map (an empty map on any failure) and gives it. */
   async getSetting(): Promise<JsonMap | undefined> {
     const outcome = await request({ method: 'GET', path: apiPath`/user/api/clients/settings` });

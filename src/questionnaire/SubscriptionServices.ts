@@ -1,13 +1,11 @@
 // Fetching of the subscription record. Only a 200 counts here; anything else leaves the record
 // as it was. Nothing of the answer goes to the console: it carries questionnaire answers.
-import { apiPath, NetworkUtility, request } from '../core/http';
+import { apiPath, request } from '../core/http';
 import { isMap, mapOf, type JsonValue } from '../core/json';
 import { currentSubscription } from '../shell/SubscriptionDetails';
 import { subStreamServices } from './SubStreamServices';
 
 export class SubscriptionServices {
-  readonly networkUtility = new NetworkUtility();
-
   /** Publishes the record of the current subscription and gives its "client_info", if any. */
   async getInfos(): Promise<JsonValue | undefined> {
     const id = currentSubscription()?.['id'];

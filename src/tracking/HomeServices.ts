@@ -2,14 +2,12 @@
 // publishes an empty value, so the cards leave their waiting state for their empty state; a
 // transport failure, a body that is not JSON or an answer of the wrong shape publishes nothing,
 // so the cards keep what they showed.
-import { apiPath, NetworkUtility, request } from '../core/http';
+import { apiPath, request } from '../core/http';
 import { isMap, mapOf, type JsonMap } from '../core/json';
 import { log } from '../core/log';
 import { homeStreamServices } from './HomeStreamServices';
 
 export class HomeServices {
-  readonly networkUtility = new NetworkUtility();
-
   /** The next appointment ("upcomingschedule"), published for the appointment card. */
   async getSchedule(): Promise<JsonMap | undefined> {
     return readMap(apiPath`/user/api/clients/getSchedule`, 'MEETING SCHEDULE', (map) =>
