@@ -92,10 +92,12 @@ describe('login', () => {
     });
   });
 
-  it('never writes the password, the token or the push token to the console', async () => {
+  it('takes a 201 as a success, and never writes the password, the token or the push token to the console', async () => {
     session.fcmToken = 'push-abc';
     http.reply(201, { access_token: 'tok-new', client_id: 101 });
-    await new CredentialsServices().login('solo@vellora.test', 's3cret!');
+    await expect(new CredentialsServices().login('solo@vellora.test', 's3cret!')).resolves.toBeDefined();
+    expect(store.values.get('password')).toBe('s3cret!');
+    expect(session.accessToken).toBe('tok-new');
     expect(logged.length).toBeGreaterThan(0);
     expect(logged.join('\n')).not.toMatch(/s3cret!|tok-new|push-abc/);
   });
