@@ -1,7 +1,7 @@
 // The backend client of the client's account: sign-in, registration and the personal-data
 // update. Sign-in is the only place where the bearer token of later calls is obtained and where
 // the credentials of the automatic sign-in are stored.
-import { apiPath, NetworkUtility, request } from '../core/http';
+import { apiPath, request } from '../core/http';
 import { isMap, textOf, type JsonMap, type JsonValue } from '../core/json';
 import { log } from '../core/log';
 import { session } from '../core/session';
@@ -13,7 +13,6 @@ import { auth } from './Auth';
 import { ProfileServices } from './ProfileServices';
 
 export class CredentialsServices {
-  readonly networkUtility = new NetworkUtility();
   readonly profileServices = new ProfileServices();
 
   /**

@@ -2,7 +2,7 @@
 // of the app reads through `subscriptionDetails`; asked for the notifications, it fills the
 // notification list instead and leaves the current subscription as it was.
 import { notificationServices } from '../coach/NotificationServices';
-import { apiPath, NetworkUtility, request } from '../core/http';
+import { apiPath, request } from '../core/http';
 import { asList, isMap, type JsonMap } from '../core/json';
 import { log } from '../core/log';
 import { session } from '../core/session';
@@ -12,7 +12,6 @@ import { subscriptionDetails } from './SubscriptionDetails';
 export type ProfileRelation = 'activeSubscription' | 'notifications';
 
 export class ProfileServices {
-  readonly networkUtility = new NetworkUtility();
 
   /** Fetches the profile; gives the answer map, or undefined when the fetch failed. */
   async getProfile(
