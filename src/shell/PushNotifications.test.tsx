@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { Routes } from '../ui/Routes';
 import { resetClientData } from '../core/clientReset';
 import { session } from '../core/session';
 import { WebPush, type PushMessage } from '../platform/push';
@@ -202,6 +203,7 @@ describe('PushNotifications, a tapped notification', () => {
   });
 
   it('reads the chat, then puts the chat in place of the top page and clears the chat badge', async () => {
+    act(() => void Routes.navigator_push(<p>Réglages</p>));
     notificationNotifyStreamServices.updateMessageBadge(true);
     const chat = http.hold();
     act(() => push.deliverOpened({ title: 'New Message', body: 'Bonjour' }));
@@ -213,8 +215,20 @@ describe('PushNotifications, a tapped notification', () => {
     chat.answer(500, { message: 'error' });
     await flush();
     expect(screen.getByRole('heading', { name: 'Messages' })).toBeInTheDocument();
-    expect(navigatorStack.live()).toHaveLength(1);
+    expect(navigatorStack.live()).toHaveLength(2);
+    await waitFor(() => expect(screen.queryByText('Réglages')).not.toBeInTheDocument());
     expect(notificationNotifyStreamServices.messageBadge.value).toBe(false);
+  });
+
+  it('opens the chat over the shell when the shell is the only page, so back returns to it', async () => {
+    http.reply(200, { data: [], coach_details: {} });
+    act(() => push.deliverOpened({ title: 'New Message', body: 'Bonjour' }));
+    await flush();
+    expect(screen.getByRole('heading', { name: 'Messages' })).toBeInTheDocument();
+    expect(navigatorStack.live()).toHaveLength(2);
+    act(() => Routes.pop());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Messages' })).not.toBeInTheDocument());
+    expect(screen.getByText('Tableau de bord')).toBeInTheDocument();
   });
 
   it.each([['RAPPEL'], ['Nouveau feedback'], ['Nouveau document']])('opens nothing for %j', async (title) => {

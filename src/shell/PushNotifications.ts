@@ -182,7 +182,10 @@ export class PushNotifications {
     }
     // The client may have signed out while the chat was read.
     if (!clientSignedIn()) return;
-    Routes.navigator_pushreplacement(chatPage());
+    // The chat takes the place of the page on top; when that page is the shell itself, the
+    // chat opens over it instead, so that leaving the chat returns to the shell.
+    if (Routes.routeCount() > 1) Routes.navigator_pushreplacement(chatPage());
+    else void Routes.navigator_push(chatPage());
     notificationNotifyStreamServices.updateMessageBadge(false);
   }
 

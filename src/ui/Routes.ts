@@ -15,6 +15,11 @@ export const Routes = {
     navigatorStack.replaceTop(pageRoute(page, options));
   },
 
+  /** How many routes the stack holds (pages, dialogs, sheets and the loader alike). */
+  routeCount(): number {
+    return navigatorStack.live().length;
+  },
+
   /** Pops the top route, giving `value` to whoever opened it; the last route stays. */
   pop(value?: unknown): void {
     navigatorStack.pop(value);
