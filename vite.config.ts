@@ -17,5 +17,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],
     css: false,
+    // Screens with MUI's calendar render slowly in jsdom on a busy machine.
+    testTimeout: 20_000,
   },
 });
