@@ -1,0 +1,47 @@
+// The one line chart of the dashboard, loaded on demand with the charts library. The x axis
+// is a category axis over the points' positions, labelled with their dates, so that two
+// records of the same day stay two categories.
+import { LineChart } from '@mui/x-charts/LineChart';
+
+export interface SalesLine {
+  values: (number | null)[];
+  color?: string;
+}
+
+export interface SalesLineChartProps {
+  /** The category labels, one a position. */
+  dates: string[];
+  lines: SalesLine[];
+  height?: number;
+}
+
+export function SalesLineChart({ dates, lines, height = 260 }: SalesLineChartProps) {
+  const positions = dates.map((_, index) => index);
+  return (
+    <LineChart
+      height={height}
+      xAxis={[
+        {
+          scaleType: 'point',
+          data: positions,
+          valueFormatter: (index: number) => dates[index] ?? '',
+          tickLabelStyle: { angle: -90, textAnchor: 'end', fontSize: 10 },
+          height: 80,
+        },
+      ]}
+      yAxis={[{ width: 40 }]}
+      series={lines.map(({ values, color }) => ({
+        type: 'line' as const,
+        data: values,
+        showMark: true,
+        connectNulls: true,
+        ...(color === undefined ? {} : { color }),
+      }))}
+      hideLegend
+      axisHighlight={{ x: 'none', y: 'none' }}
+      disableLineItemHighlight
+      slotProps={{ tooltip: { trigger: 'none' } }}
+      margin={{ top: 10, right: 10, bottom: 0, left: 0 }}
+    />
+  );
+}
