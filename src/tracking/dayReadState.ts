@@ -1,0 +1,34 @@
+// Whether the habit dialogs may open for the day shown. A dialog saves the whole day as last
+// read, so it must not open when the day could not be read: after a server error, an answer
+// that is not JSON or no connection, the record holds zeros or another day's values, and a
+// save would post them over what the server holds. A refusal (4xx) is an answer: a day without
+// a record may be refused, and it is filled from zero.
+import { useLatest, LatestValue } from '../core/streams';
+import { selectedDay } from './selectedDay';
+
+export interface DayRead {
+  /** The day the read was for, "yyyy-MM-dd". */
+  day: string;
+  /** Whether the read gave an answer for that day (a success or a 4xx refusal). */
+  answered: boolean;
+}
+
+/** The outcome of the last read of the day map that was applied (its day was still shown). */
+export const dayReadState = new LatestValue<DayRead>({ perClient: true });
+
+export function recordDayRead(day: string, answered: boolean): void {
+  dayReadState.add({ day, answered });
+}
+
+/** Whether a habit tile or row may open its dialog for the day. */
+export function canOpenHabitDialogs(day: string | undefined): boolean {
+  const last = dayReadState.value;
+  return day !== undefined && last !== undefined && last.day === day && last.answered;
+}
+
+/** Whether the habit dialogs may open for the selected day; redraws when that changes. */
+export function useCanOpenHabitDialogs(): boolean {
+  const day = useLatest(selectedDay);
+  useLatest(dayReadState);
+  return canOpenHabitDialogs(day);
+}

@@ -1,0 +1,70 @@
+// The day map's "training" is JSON text: a list of rows with "sport", "duration" and
+// "performance", or the JSON text of "No training" or "null". Before a habit dialog opens, the
+// tile or row copies the whole day into the record, so that the dialog's save sends the day as
+// last read together with its own edit.
+import { decodeJson, isMap, numberOf, textOf, type JsonMap, type JsonValue } from '../core/json';
+import { step5subs } from '../questionnaire/Step5Subs';
+import { homeTracking, trainingState } from './HomeTracking';
+import { selectedDay } from './selectedDay';
+
+export interface TrainingRow {
+  sport: string;
+  duration: string;
+  /** Perceived effort; 0 when the row has none that reads as a number. */
+  performance: number;
+}
+
+/** A recorded text, with a missing value or one never recorded ("null") read as empty. */
+function recordedText(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return '';
+  const text = textOf(value);
+  return text === 'null' ? '' : text;
+}
+
+/**
+ * The rows of a day's "training". Anything that does not decode to a list gives no rows;
+ * elements that are not maps are skipped.
+ */
+export function trainingRows(training: JsonValue | undefined): TrainingRow[] {
+  let decoded: JsonValue | undefined = training;
+  if (typeof training === 'string') {
+    try {
+      decoded = decodeJson(training);
+    } catch {
+      return [];
+    }
+  }
+  if (!Array.isArray(decoded)) return [];
+  return decoded.filter(isMap).map((row) => ({
+    sport: recordedText(row['sport']),
+    duration: recordedText(row['duration']),
+    performance: numberOf(row['performance']) ?? 0,
+  }));
+}
+
+/**
+ * Copies a day's recorded values into `homeTracking` and its training rows into `step5subs`,
+ * and sets `trainingEntered` to whether the day had a row. A value never recorded becomes 0
+ * or an empty text; a missing map fills the day from zero. The record takes the day the
+ * dashboard shows, so what was read for one day is never saved under another.
+ */
+export function fillFromDayMap(dayMap: JsonMap | undefined, day = selectedDay.value): void {
+  const map = dayMap ?? {};
+  const number = (key: string) => numberOf(map[key]) ?? 0;
+  homeTracking.stress = number('stress');
+  homeTracking.sleep = number('sleep');
+  homeTracking.smoke = number('smoke');
+  homeTracking.coffee = number('coffee');
+  homeTracking.water = number('water');
+  homeTracking.alcohol = number('alcohol');
+  homeTracking.medication = recordedText(map['medication']);
+  homeTracking.supplements = recordedText(map['supplements']);
+  homeTracking.menstruation = recordedText(map['menstruation']);
+  if (day !== undefined) homeTracking.date = day;
+
+  const rows = trainingRows(map['training']);
+  step5subs.sportNameControllers.splice(0, Infinity, ...rows.map((row) => row.sport));
+  step5subs.durationControllers.splice(0, Infinity, ...rows.map((row) => row.duration));
+  step5subs.performances.splice(0, Infinity, ...rows.map((row) => row.performance));
+  trainingState.trainingEntered = rows.length > 0;
+}
