@@ -105,6 +105,70 @@ const chatSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128
     C 120 89, 111 98, 98 98 H58 L30 120 V98 C 17 98, 8 89, 8 76 V36 C 8 23, 17 14, 30 14 Z"/>
 </svg>`;
 
+// Habit row icons: one dark silhouette each on a transparent ground; the rows tint them (blue
+// for an active habit, grey otherwise) through the picture's alpha.
+const INK = '#263238';
+
+const capsuleSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
+  <g transform="rotate(-45 64 64)">
+    <path fill="${INK}" d="M40 40 H64 V88 H40 C 27 88, 18 77, 18 64 C 18 51, 27 40, 40 40 Z"/>
+    <path fill="none" stroke="${INK}" stroke-width="8" d="M64 44 H88 C 99 44, 106 53, 106 64
+      C 106 75, 99 84, 88 84 H64"/>
+  </g>
+</svg>`;
+
+// A leaf beside a small flask: food supplements.
+const coachingSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
+  <mask id="midrib" maskUnits="userSpaceOnUse" x="0" y="0" width="128" height="128">
+    <rect width="128" height="128" fill="white"/>
+    <path fill="none" stroke="black" stroke-width="5" stroke-linecap="round"
+      d="M30 98 C 46 76, 62 58, 84 32"/>
+  </mask>
+  <path mask="url(#midrib)" fill="${INK}" d="M20 108 C 16 64, 44 26, 92 20 C 96 66, 70 102, 26 104 Z"/>
+  <path fill="${INK}" d="M88 70 H108 V78 H104 V112 C 104 118, 100 120, 98 120 H98 C 96 120, 92 118, 92 112 V78 H88 Z"/>
+</svg>`;
+
+const runningSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
+  <circle cx="78" cy="20" r="11" fill="${INK}"/>
+  <g fill="none" stroke="${INK}" stroke-width="11" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M70 38 L56 70 L78 86 L70 116"/>
+    <path d="M56 70 L40 92 L20 92"/>
+    <path d="M68 40 L46 46 L36 62"/>
+    <path d="M70 42 L84 58 L104 60"/>
+  </g>
+</svg>`;
+
+// A drop with a calendar ring around it: the cycle.
+const menstruationSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
+  <circle cx="64" cy="64" r="52" fill="none" stroke="${INK}" stroke-width="8" stroke-dasharray="20 8"/>
+  <path fill="${INK}" d="M64 30 C 76 48, 86 60, 86 74 C 86 87, 76 96, 64 96 C 52 96, 42 87, 42 74
+    C 42 60, 52 48, 64 30 Z"/>
+</svg>`;
+
+const lockSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
+  <path fill="none" stroke="${INK}" stroke-width="10" d="M40 58 V42 C 40 28, 51 18, 64 18
+    C 77 18, 88 28, 88 42 V58"/>
+  <mask id="keyhole" maskUnits="userSpaceOnUse" x="0" y="0" width="128" height="128">
+    <rect width="128" height="128" fill="white"/>
+    <circle cx="64" cy="80" r="8" fill="black"/>
+    <rect x="60" y="82" width="8" height="18" rx="3" fill="black"/>
+  </mask>
+  <rect mask="url(#keyhole)" x="26" y="56" width="76" height="58" rx="10" fill="${INK}"/>
+</svg>`;
+
+// Behind the slider habit pages: a large soft heart in pale brand tints, light enough for the
+// texts above it to stay readable.
+const heartBackdropSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1080" viewBox="0 0 200 200">
+  <defs>
+    <linearGradient id="heartWash" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#D9EEF3"/><stop offset="1" stop-color="#F8DDE3"/>
+    </linearGradient>
+  </defs>
+  <path fill="url(#heartWash)" fill-opacity="0.55" d="M100 176
+    C 58 146, 16 116, 16 72 C 16 42, 38 22, 64 22 C 80 22, 93 30, 100 44
+    C 107 30, 120 22, 136 22 C 162 22, 184 42, 184 72 C 184 116, 142 146, 100 176 Z"/>
+</svg>`;
+
 function roundedIconSvg(size, { round }) {
   const shape = round
     ? `<circle cx="100" cy="100" r="100" fill="${BRAND}"/>`
@@ -180,6 +244,12 @@ const assets = [
   { out: 'public/assets/icons/no_profile.png', width: 256, height: 256, svg: noProfileSvg },
   { out: 'public/assets/icons/chat.png', width: 128, height: 128, svg: chatSvg },
   { out: 'public/assets/icons/logo_icon.png', width: 512, height: 512, svg: markSvg(512, BRAND) },
+  { out: 'public/assets/important_assets/heart_icon.png', width: 1080, height: 1080, svg: heartBackdropSvg },
+  { out: 'public/assets/icons/lock.png', width: 128, height: 128, svg: lockSvg },
+  { out: 'public/assets/icons/capsole.png', width: 128, height: 128, svg: capsuleSvg },
+  { out: 'public/assets/icons/coaching.png', width: 128, height: 128, svg: coachingSvg },
+  { out: 'public/assets/icons/running.png', width: 128, height: 128, svg: runningSvg },
+  { out: 'public/assets/icons/menstruation.png', width: 128, height: 128, svg: menstruationSvg },
 ].map((asset) => ({ ...asset, out: join(root, asset.out) }));
 
 function chromiumPath() {
