@@ -1,0 +1,57 @@
+// The sheet that stops a client whose questionnaire is not finished and lets them resume it.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { isMap, mapOf, textOf } from '../core/json';
+import { log } from '../core/log';
+import { session } from '../core/session';
+import { isSoloPack } from '../shell/packKind';
+import { ProfileServices } from '../shell/ProfileServices';
+import { currentSubscription } from '../shell/SubscriptionDetails';
+import { Materialbutton } from '../ui/Materialbutton';
+import { Routes } from '../ui/Routes';
+import { ScreenLoaders } from '../ui/ScreenLoaders';
+import { showSheet } from '../ui/showSheet';
+import { StepPage } from './placeholders/StepPage';
+import { resumeStep } from './resumeStep';
+import { subStreamServices } from './SubStreamServices';
+
+/** Refreshes the profile, then opens the first unanswered step above the sheet. */
+async function resumeQuestionnaire(): Promise<void> {
+  const loader = ScreenLoaders.functionLoader();
+  try {
+    const id = textOf(session.currentProfile?.['id']);
+    await new ProfileServices().getProfile(id, { relation: 'activeSubscription' });
+  } catch (error) {
+    log('PROFILE ERROR', String(error));
+  } finally {
+    loader.close();
+  }
+  const solo = isSoloPack(currentSubscription());
+  // Without any record read in this run nothing is known to be answered: start at step 1.
+  const held = subStreamServices.currentdata;
+  const step = resumeStep(isMap(held) ? held : mapOf([]), solo);
+  void Routes.navigator_push(<StepPage title={step === undefined ? 'MERCI POUR TES RÉPONSES' : step.name} />);
+}
+
+export function FinishQuestionerPopup({ isQuestionnaire }: { isQuestionnaire: boolean }) {
+  return (
+    <Box
+      data-questionnaire={isQuestionnaire}
+      sx={{ height: 230, width: '100%', boxSizing: 'border-box', p: '20px', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ fontSize: 15, fontFamily: 'AppFontStyle', textAlign: 'center' }}>
+        Avant d’accéder à ces fonctions tu dois finir ton questionnaire
+      </Box>
+      <Box sx={{ flex: 1 }} />
+      {Materialbutton.materialButton('VALIDER', () => void resumeQuestionnaire())}
+      <Button onClick={() => Routes.pop()} sx={{ mt: 1, color: 'rgba(0, 0, 0, 0.87)' }}>
+        ANNULER
+      </Button>
+    </Box>
+  );
+}
+
+/** Opens the popup as the modal bottom sheet of the greyed entries: white, top corners rounded. */
+export function showFinishQuestionerPopup(): Promise<unknown> {
+  return showSheet(<FinishQuestionerPopup isQuestionnaire />, { radius: 15, scrollControlled: true });
+}

@@ -1,0 +1,37 @@
+// Where an unfinished questionnaire resumes: the first step whose answers the server does not
+// hold yet, in the order each pack tests them. The accompanied pack tests sport practice last,
+// after stress and sleep, although it is asked fifth: a client who answered the first four
+// steps resumes at stress.
+import type { JsonMap } from '../core/json';
+
+export type StepKey = 'client_info' | 'food_preference' | 'medical_history' | 'goal' | 'sport' | 'stress' | 'sleep';
+
+export interface QuestionnaireStep {
+  key: StepKey;
+  /** The step's name, as its header shows it. */
+  name: string;
+}
+
+const names: Record<StepKey, string> = {
+  client_info: 'PRÉSENTATION',
+  food_preference: 'ALIMENTATION',
+  medical_history: 'SANTÉ',
+  goal: 'OBJECTIF',
+  sport: 'PRATIQUE SPORTIVE',
+  stress: 'STRESS',
+  sleep: 'SOMMEIL',
+};
+
+const soloOrder: StepKey[] = ['client_info', 'goal', 'sport', 'food_preference'];
+const accompaniedOrder: StepKey[] = ['client_info', 'food_preference', 'medical_history', 'goal', 'stress', 'sleep', 'sport'];
+
+/**
+ * The step to resume at, or undefined when the record holds every step (the completion screen
+ * follows). A step counts as unanswered when its key is absent or null.
+ */
+export function resumeStep(record: JsonMap, solo: boolean): QuestionnaireStep | undefined {
+  const key = (solo ? soloOrder : accompaniedOrder).find(
+    (k) => !Object.prototype.hasOwnProperty.call(record, k) || record[k] === null,
+  );
+  return key === undefined ? undefined : { key, name: names[key] };
+}
