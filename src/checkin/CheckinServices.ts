@@ -1,10 +1,20 @@
-// The check-in journal's backend client: for now the read of a day's macros, which the
-// dashboard's rings draw. Also home of the ticks of the weekly check-in list.
+// The check-in journal's backend client: the macros of a day (read and save), the last-entry
+// record and today's check-in status. Also home of the ticks of the weekly check-in list.
 import { apiPath, request } from '../core/http';
-import { isMap, mapOf, textOf, type JsonMap } from '../core/json';
+import { isMap, mapOf, textForm, textOf, type JsonMap, type JsonValue } from '../core/json';
+import { dayText, now } from '../core/clock';
 import { log } from '../core/log';
 import { currentSubscription } from '../shell/SubscriptionDetails';
 import { homeStreamServices } from '../tracking/HomeStreamServices';
+import { isSelectedDay } from '../tracking/selectedDay';
+import type { LoaderHandle } from '../ui/ScreenLoaders';
+import { checkInStreamServices } from './CheckInStreamServices';
+import { tracking } from './Tracking';
+
+function subscriptionIdText(): string | undefined {
+  const id = currentSubscription()?.['id'];
+  return id === undefined || id === null ? undefined : textOf(id);
+}
 
 export class CheckinServices {
   /**
@@ -15,12 +25,14 @@ export class CheckinServices {
   static readonly checkinSelected: string[] = [];
 
   /**
-   * Reads the macros of a day ("yyyy-MM-dd") and publishes them for the rings. A refusal
-   * publishes an empty map; a failure or an answer that is not a map publishes nothing.
+   * Reads the macros of a day ("yyyy-MM-dd") and gives them on success. The dashboard's rings
+   * show the selected day, so the answer is published for them (an empty map for a refusal)
+   * only when its day is still the one selected once it arrives. A failure or an answer that is
+   * not a map publishes nothing.
    */
   async getTracking(date: string): Promise<JsonMap | undefined> {
-    const subscriptionId = currentSubscription()?.['id'];
-    if (subscriptionId === undefined || subscriptionId === null) {
+    const subscriptionId = subscriptionIdText();
+    if (subscriptionId === undefined) {
       log('ERROR GET TRACKING', 'no current subscription');
       return undefined;
     }
@@ -28,21 +40,78 @@ export class CheckinServices {
       method: 'POST',
       path: apiPath`/user/api/macros/get_by_date`,
       form: [
-        ['subscription_id', textOf(subscriptionId)],
+        ['subscription_id', subscriptionId],
         ['date', date],
       ],
       label: 'GET DATE',
     });
     if (outcome.data === undefined) return undefined;
+    const shown = isSelectedDay(date);
     if (!outcome.ok) {
-      homeStreamServices.updateMacros(mapOf([]));
+      if (shown) homeStreamServices.updateMacros(mapOf([]));
       return undefined;
     }
     if (!isMap(outcome.data)) {
       log('ERROR GET TRACKING', 'the answer is not a map');
       return undefined;
     }
-    homeStreamServices.updateMacros(outcome.data);
+    if (shown) homeStreamServices.updateMacros(outcome.data);
     return outcome.data;
+  }
+
+  /**
+   * Saves the macros record and gives the answer on success. When no answer could be read (no
+   * connection, a body that is not JSON, no current subscription) the loader is closed here;
+   * after a refusal it stays open for the screen, which closes it and says so.
+   */
+  async submit_tracking(loader: LoaderHandle): Promise<JsonValue | undefined> {
+    let form: [string, string][];
+    try {
+      form = tracking.toMap();
+    } catch (error) {
+      log('ERROR MACROS', error);
+      loader.close();
+      return undefined;
+    }
+    const outcome = await request({ method: 'POST', path: apiPath`/user/api/macros`, form, label: 'MACROS' });
+    if (outcome.data === undefined) {
+      log('ERROR MACROS', outcome.status === null ? 'no answer' : `an answer that is not JSON (${outcome.status})`);
+      loader.close();
+      return undefined;
+    }
+    return outcome.ok ? outcome.data : undefined;
+  }
+
+  /** Reads the last-entry record and publishes it; a refusal or a failure publishes nothing. */
+  async getUpdated(): Promise<JsonMap | undefined> {
+    const outcome = await request({
+      method: 'GET',
+      path: apiPath`/user/api/clients/last_updated`,
+      label: 'LAST UPDATED DATAS',
+    });
+    if (!outcome.ok || !isMap(outcome.data)) return undefined;
+    checkInStreamServices.updateLastUpdated(outcome.data);
+    return outcome.data;
+  }
+
+  /**
+   * Whether today's check-in (the app's clock) is already recorded: the answer when it says
+   * "Existed", whatever its status, else nothing.
+   */
+  async subsCheckInStatus(): Promise<JsonValue | undefined> {
+    const subscriptionId = subscriptionIdText();
+    if (subscriptionId === undefined) {
+      log('ERROR CHECKIN STATUS', 'no current subscription');
+      return undefined;
+    }
+    const outcome = await request({
+      method: 'GET',
+      path: apiPath`/user/api/checkin/${subscriptionId}?date=${dayText(now())}`,
+    });
+    if (outcome.data === undefined) {
+      log('ERROR CHECKIN STATUS', outcome.status === null ? 'no answer' : 'an answer that is not JSON');
+      return undefined;
+    }
+    return textForm(outcome.data).includes('Existed') ? outcome.data : undefined;
   }
 }
