@@ -1,0 +1,146 @@
+// The horizontal day strip of the dashboards and the macros screen: every day from 1 January
+// 2020 to 1 January 2100, by the device's own calendar. Only the days in view (and a few either
+// side) are drawn, so the thirty thousand days cost no more than a screenful.
+import { useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { grey } from '@mui/material/colors';
+import { addDays, differenceInCalendarDays } from 'date-fns';
+import { formatFr, localToday, upperFr } from '../../core/clock';
+import { FormChecker } from '../../shell/FormChecker';
+import { AppColors, brandBlue } from '../../ui/AppColors';
+
+export const firstStripDay = new Date(2020, 0, 1);
+export const lastStripDay = new Date(2100, 0, 1);
+const dayCount = differenceInCalendarDays(lastStripDay, firstStripDay) + 1;
+
+const itemWidth = 64;
+const itemGap = 8;
+const step = itemWidth + itemGap;
+const overscan = 4;
+const edge = 20;
+const stripLength = 2 * edge + dayCount * step - itemGap;
+// jsdom and the first frame know no width yet: a phone's width stands in.
+const fallbackWidth = 390;
+
+/** Whether the day can be picked in the strip. */
+export function isStripDay(day: Date): boolean {
+  return day >= firstStripDay && day <= lastStripDay;
+}
+
+const indexOf = (day: Date) =>
+  Math.min(dayCount - 1, Math.max(0, differenceInCalendarDays(day, firstStripDay)));
+
+/** The scroll position that centres a day in a strip of the given width. */
+const centred = (index: number, width: number) => Math.max(0, edge + index * step - (width - itemWidth) / 2);
+
+export interface ScheduleTrackingProps {
+  /** The day the screen shows; names its month above the strip when it is not this month. */
+  shownDate: Date;
+  /** A tapped day, at local midnight. */
+  onPick: (day: Date) => void;
+  /** The day highlighted when the strip is made; today unless told. */
+  pickedDay?: Date;
+}
+
+export function ScheduleTracking({ shownDate, onPick, pickedDay }: ScheduleTrackingProps) {
+  const [picked, setPicked] = useState(() => indexOf(pickedDay ?? localToday()));
+  const [scroll, setScroll] = useState(0);
+  const [width, setWidth] = useState(fallbackWidth);
+  const strip = useRef<HTMLDivElement>(null);
+
+  const scrollTo = (index: number, stripWidth: number, smooth: boolean) => {
+    const left = centred(index, stripWidth);
+    setScroll(left);
+    const el = strip.current;
+    if (el) {
+      if (smooth && typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
+      else el.scrollLeft = left;
+    }
+  };
+
+  useLayoutEffect(() => {
+    const el = strip.current;
+    const stripWidth = el && el.clientWidth > 0 ? el.clientWidth : fallbackWidth;
+    setWidth(stripWidth);
+    scrollTo(picked, stripWidth, false);
+    // Only once, when the strip is first drawn; later the client scrolls it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const el = strip.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth > 0) setWidth(el.clientWidth);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const today = localToday();
+  const sameMonth = today.getFullYear() === shownDate.getFullYear() && today.getMonth() === shownDate.getMonth();
+  const highlight = FormChecker.isFormCompleted ? brandBlue : grey[500];
+
+  const tap = (index: number) => {
+    const day = addDays(firstStripDay, index);
+    if (!isStripDay(day)) return;
+    setPicked(index);
+    scrollTo(index, width, true);
+    onPick(day);
+  };
+
+  const inView = Math.min(Math.max(0, scroll), Math.max(0, stripLength - width));
+  const from = Math.max(0, Math.floor((inView - edge) / step) - overscan);
+  const to = Math.min(dayCount - 1, Math.ceil((inView + width) / step) + overscan);
+  const items = [];
+  for (let index = from; index <= to; index++) {
+    const day = addDays(firstStripDay, index);
+    const on = index === picked;
+    items.push(
+      <ButtonBase
+        key={index}
+        aria-label={formatFr(day, 'EEEE d MMMM yyyy')}
+        aria-pressed={on}
+        onClick={() => tap(index)}
+        sx={{
+          position: 'absolute',
+          left: edge + index * step,
+          top: 0,
+          width: itemWidth,
+          height: 84,
+          borderRadius: '12px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '2px',
+          bgcolor: on ? highlight : '#fff',
+          color: on ? '#fff' : '#000',
+          boxShadow: on ? 'none' : `0 1px 4px ${grey[300]}`,
+          fontFamily: 'AppFontStyle',
+        }}
+      >
+        <Box sx={{ fontSize: 11 }}>{upperFr(formatFr(day, 'MMM'))}</Box>
+        <Box sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.1 }}>{formatFr(day, 'd')}</Box>
+        <Box sx={{ fontSize: 11 }}>{upperFr(formatFr(day, 'EEE'))}</Box>
+      </ButtonBase>,
+    );
+  }
+
+  return (
+    <Box>
+      {!sameMonth && (
+        <Box sx={{ px: '20px', pb: 1, color: AppColors.pinkColor, fontWeight: 600, fontSize: 16 }}>
+          {upperFr(formatFr(shownDate, 'MMMM yyyy'))}
+        </Box>
+      )}
+      <Box
+        ref={strip}
+        data-testid="day-strip"
+        onScroll={(event: UIEvent<HTMLDivElement>) => setScroll(event.currentTarget.scrollLeft)}
+        sx={{ width: '100%', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
+      >
+        <Box sx={{ position: 'relative', width: stripLength, height: 90 }}>{items}</Box>
+      </Box>
+    </Box>
+  );
+}
