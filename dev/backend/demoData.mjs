@@ -11,15 +11,16 @@ const coach = {
   logo: null,
 };
 
-function subscription({ id, name, plan, macroStatus, formStatus }) {
+const GRAMS = { protein: '120', lipid: '60', carbohydrate: '200', vegetable: '5', type: 'grammes' };
+const PORTIONS = { protein: '6', lipid: '3', carbohydrate: '8', vegetable: '5', type: 'portions' };
+
+function subscription({ id, name, plan, macroStatus, formStatus, targets = GRAMS }) {
   return {
     id,
     subscription_name: name,
     coach_id: coach.id,
     coach: { ...coach },
-    coach_macros: [
-      { protein: '120', lipid: '60', carbohydrate: '200', vegetable: '5', type: 'grammes' },
-    ],
+    coach_macros: [{ ...targets }],
     price: { plan: { name: plan } },
     form_status: formStatus,
     macro_status: macroStatus,
@@ -57,6 +58,7 @@ export function createDemoClients() {
           plan: 'Macro solo',
           macroStatus: true,
           formStatus: false,
+          targets: PORTIONS,
         }),
       ],
       notifications: [],

@@ -161,20 +161,3 @@ export function feedback(client, at = Date.now()) {
     record(29, 20, '<p>Bienvenue ! Voici vos premiers objectifs.</p><ul><li>2 L d’eau</li><li>8 000 pas</li></ul>'),
   ];
 }
-
-/** The macros of a day: recorded for the last week, none before or after. */
-export function macrosOfDay(client, day, at = Date.now()) {
-  const recorded = WEIGHTS[client.email] !== undefined && day <= dayFromNow(0, at) && day > dayFromNow(-7, at);
-  if (!recorded) return { clientTracking: null };
-  const n = Number(day.slice(8, 10));
-  return {
-    clientTracking: {
-      id: 700 + n,
-      date: day,
-      protein: String(90 + (n % 5) * 6),
-      lipid: String(45 + (n % 4) * 4),
-      carbohydrate: String(150 + (n % 6) * 10),
-      vegetable: String(2 + (n % 3)),
-    },
-  };
-}

@@ -4,7 +4,6 @@
 import {
   chat,
   feedback,
-  macrosOfDay,
   measurements,
   schedule,
   settings,
@@ -32,17 +31,6 @@ function getSubscription(client, { params }) {
   return json(200, subscriptionRecord(subscription));
 }
 
-const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
-
-function getMacrosOfDay(client, { form }) {
-  const date = form.date ?? '';
-  if (!subscriptionOf(client, form.subscription_id)) {
-    return json(404, { message: 'Abonnement introuvable.' });
-  }
-  if (!DAY_TEXT.test(date)) return json(422, { message: 'The given data was invalid' });
-  return json(200, macrosOfDay(client, date));
-}
-
 const coachOf = (client) => client.active_subscription?.[0]?.coach;
 
 export const neighboursRoutes = [
@@ -53,5 +41,4 @@ export const neighboursRoutes = [
   { method: 'GET', path: '/user/api/chat/getChat', auth: true, handle: forClient((c) => json(200, chat(c, coachOf(c)))) },
   { method: 'GET', path: '/user/api/feedback/getFeedback', auth: true, handle: forClient((c) => json(200, feedback(c))) },
   { method: 'GET', path: '/user/api/subscriptions/:id', auth: true, handle: forClient(getSubscription) },
-  { method: 'POST', path: '/user/api/macros/get_by_date', auth: true, handle: forClient(getMacrosOfDay) },
 ];

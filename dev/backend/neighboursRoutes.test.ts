@@ -6,9 +6,6 @@ const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8
 
 let backend: RunningBackend;
 
-/** "yyyy-MM-dd" of the app's clock (UTC+2), some days from now. */
-const dayFromNow = (days: number) => new Date(Date.now() + 2 * 3_600_000 + days * 86_400_000).toISOString().slice(0, 10);
-
 beforeAll(async () => {
   backend = await startServer({ port: 0, testMode: true });
 });
@@ -80,17 +77,6 @@ describe('neighbour reads of the local backend', () => {
 
   it("refuses another client's subscription", async () => {
     expect((await read(await signIn('solo@vellora.test'), '/user/api/subscriptions/502')).status).toBe(404);
-  });
-
-  it('gives the macros of a recent day, none for an old day, and refuses a bad query', async () => {
-    const token = await signIn('suivi@vellora.test');
-    const today = await read(token, '/user/api/macros/get_by_date', { subscription_id: '502', date: dayFromNow(0) });
-    expect(today.status).toBe(200);
-    expect(today.body['clientTracking']).toMatchObject({ date: dayFromNow(0), protein: expect.any(String) });
-    const old = await read(token, '/user/api/macros/get_by_date', { subscription_id: '502', date: dayFromNow(-30) });
-    expect(old.body).toEqual({ clientTracking: null });
-    const other = await read(token, '/user/api/macros/get_by_date', { subscription_id: '501', date: dayFromNow(0) });
-    expect(other.status).toBe(404);
   });
 
   it('keeps the profile read by client id working', async () => {

@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { accountRoutes } from './accountRoutes.mjs';
 import { neighboursRoutes } from './neighboursRoutes.mjs';
 import { shellRoutes } from './shellRoutes.mjs';
+import { trackingRoutes } from './trackingRoutes.mjs';
 
 const json = (status, body) => ({ status, body });
 
@@ -92,6 +93,8 @@ const termsOfSale = () => ({
 });
 
 export const routes = [
+  // Before the client-id row, so that "/user/api/clients/last_updated" is not taken for an id.
+  ...trackingRoutes,
   ...accountRoutes,
   ...neighboursRoutes,
   ...shellRoutes,
