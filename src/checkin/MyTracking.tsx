@@ -1,0 +1,148 @@
+// The macros screen: the client records the protein, lipid, carbohydrate and vegetables of a
+// day with four sliders and saves them. The dashboard's rings open it on the day they show;
+// after a save the dashboard is refreshed for that day, whichever day was picked here.
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { dayText, localToday } from '../core/clock';
+import { asMap, numberOf, textOf, type JsonMap } from '../core/json';
+import { HomeServices } from '../tracking/HomeServices';
+import { homeTracking } from '../tracking/HomeTracking';
+import { ScheduleTracking } from '../tracking/dayStrip/ScheduleTracking';
+import { setSelectedDay } from '../tracking/selectedDay';
+import { AppBars } from '../ui/AppBars';
+import { AppColors } from '../ui/AppColors';
+import { Materialbutton } from '../ui/Materialbutton';
+import { Routes } from '../ui/Routes';
+import { ScreenLoaders } from '../ui/ScreenLoaders';
+import { SnackbarMessage } from '../ui/SnackbarMessage';
+import { CheckinServices } from './CheckinServices';
+import { coachMacros, SlideWidgets } from './SlideWidgets';
+import { Tracking, tracking } from './Tracking';
+
+export interface MyTrackingProps {
+  /** The day the screen opens on; it stays the same when another day is picked in the strip. */
+  date: Date;
+}
+
+const headingSx = { color: AppColors.pinkColor, fontSize: 17, fontWeight: 700, px: '20px' } as const;
+
+/** The four values of a day's answer, protein first; all 0 when the day has no entry. */
+function valuesOf(answer: JsonMap): [number, number, number, number] {
+  const entry = answer['clientTracking'];
+  if (textOf(entry) === 'null') return [0, 0, 0, 0];
+  const map = asMap(entry);
+  // A value that does not read as a number is shown and saved as 0.
+  const read = (key: string) => numberOf(map[key]) ?? 0;
+  return [read('protein'), read('lipid'), read('carbohydrate'), read('vegetable')];
+}
+
+function load(values: [number, number, number, number]): void {
+  const [protein, lipid, carbohydrate, vegetable] = values;
+  Tracking.gramslider.splice(0, 4, protein, lipid, carbohydrate, vegetable);
+  tracking.protein = protein;
+  tracking.lipid = lipid;
+  tracking.carbohydrate = carbohydrate;
+  tracking.vegetable = vegetable;
+}
+
+/** The day a save will be for: the one picked last, or the screen's own. */
+function pickDate(day: string): void {
+  tracking.date = day;
+}
+
+/** The dashboard shows the day again, and its habit dialogs save under it. */
+function showOnDashboard(day: string): void {
+  homeTracking.date = day;
+  setSelectedDay(day);
+}
+
+export function MyTracking({ date }: MyTrackingProps) {
+  const [checkinServices] = useState(() => new CheckinServices());
+  const [homeServices] = useState(() => new HomeServices());
+  const screenDay = dayText(date);
+  // The day whose values the sliders hold. The rings filled them for the day they show, the
+  // screen's day; a pick whose read gives nothing leaves the previous day's values on screen.
+  // A fresh object each load, so the sliders redraw also when the day is the same.
+  const [shown, setShown] = useState({ day: screenDay });
+  const opened = useRef(false);
+
+  const readDay = async (day: string) => {
+    const answer = await checkinServices.getTracking(day);
+    // Only the answer for the day still picked is shown: two quick picks may answer out of order.
+    if (answer === undefined || tracking.date !== day) return;
+    load(valuesOf(answer));
+    setShown({ day });
+  };
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    pickDate(screenDay);
+    void readDay(screenDay);
+    // The screen opens once on its day; later picks go through the strip.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pick = (day: Date) => {
+    const text = dayText(day);
+    pickDate(text);
+    void readDay(text);
+  };
+
+  const save = async () => {
+    // The values on screen belong to another day until the picked day has been read: saving
+    // them would overwrite that day with the previous day's macros.
+    if (shown.day !== tracking.date) {
+      SnackbarMessage.snackbarMessage('Les macros de ce jour n’ont pas pu être lues.', { is_error: true });
+      return;
+    }
+    const loader = ScreenLoaders.functionLoader();
+    const saved = await checkinServices.submit_tracking(loader);
+    await checkinServices.getTracking(screenDay);
+    if (saved === undefined) {
+      loader.close();
+      SnackbarMessage.snackbarMessage('La mise à jour a échoué.', { is_error: true });
+      return;
+    }
+    await checkinServices.getUpdated();
+    showOnDashboard(screenDay);
+    void checkinServices.getTracking(screenDay);
+    void homeServices.getTracking(screenDay);
+    loader.close();
+    Routes.pop();
+    SnackbarMessage.snackbarMessage('Mise à jour effectuée');
+  };
+
+  const { portions } = coachMacros();
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      {AppBars.whiteappbar('MES MACROS')}
+      <Box sx={{ flex: 1, overflowY: 'auto', pt: '20px' }}>
+        <Box sx={headingSx}>DATE</Box>
+        {/* The strip opens on the screen's day; this screen names no month above it. */}
+        <ScheduleTracking shownDate={localToday()} pickedDay={date} onPick={pick} />
+        <Box sx={{ ...headingSx, pt: '20px' }}>{portions ? 'PORTIONS' : 'EN GRAMMES'}</Box>
+        <Box sx={{ px: '20px' }}>
+          <SlideWidgets />
+        </Box>
+        <Box sx={{ height: 120 }} />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 110,
+          bgcolor: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          px: '20px',
+        }}
+      >
+        {Materialbutton.materialButton('VALIDER', () => void save())}
+      </Box>
+    </Box>
+  );
+}
