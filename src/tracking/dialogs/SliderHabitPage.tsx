@@ -1,0 +1,90 @@
+// The family of slider pages: one numeric habit of the day each. The slider writes straight
+// into the day record, which is what the save sends, so a page keeps no value of its own.
+import { createContext, useContext, type HTMLAttributes, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Slider, { SliderThumb } from '@mui/material/Slider';
+import { grey, red } from '@mui/material/colors';
+import { useRedraw } from '../../core/streams';
+import { brandBlue } from '../../ui/AppColors';
+import { homeTracking, type HomeTracking } from '../HomeTracking';
+import { submitHabit } from '../habits/submitHabit';
+import { HabitPage, HabitTitle, ValidateButton } from './HabitPage';
+
+export type SliderHabit = keyof Pick<HomeTracking, 'stress' | 'sleep' | 'smoke' | 'coffee' | 'water' | 'alcohol'>;
+
+export const heartBackdrop = 'assets/important_assets/heart_icon.png';
+
+/** The whole part of the value on the handle. */
+const HandleLabel = createContext('');
+
+function Handle({ children, ...props }: HTMLAttributes<HTMLSpanElement>) {
+  const label = useContext(HandleLabel);
+  return (
+    <SliderThumb {...props}>
+      {children}
+      <Box component="span" data-testid="slider-handle-label" sx={{ color: '#fff', fontSize: 17, fontWeight: 600 }}>
+        {label}
+      </Box>
+    </SliderThumb>
+  );
+}
+
+/** The value where the slider sits: a recorded value out of range shows at the nearest end. */
+export function sliderPosition(value: number, max: number): number {
+  if (!Number.isFinite(value)) return 0;
+  return Math.min(max, Math.max(0, value));
+}
+
+export interface SliderHabitPageProps {
+  title: string;
+  texts: readonly string[];
+  field: SliderHabit;
+  max: number;
+  /** Values that call for the client's attention turn the slider red. */
+  isRed?: (value: number) => boolean;
+  /** Pages drawn over the heart picture; the others are plain. */
+  withHeart?: boolean;
+}
+
+export function SliderHabitPage({ title, texts, field, max, isRed, withHeart = true }: SliderHabitPageProps): ReactNode {
+  const redraw = useRedraw();
+  const value = homeTracking[field];
+  const color = isRed?.(value) ? red.A200 : brandBlue;
+  // The recorded value stays in the record (and is saved unchanged) until the slider moves.
+  const label = Number.isFinite(value) ? String(Math.floor(value)) : '0';
+  return (
+    <HabitPage background={withHeart ? heartBackdrop : undefined}>
+      <HabitTitle>{title}</HabitTitle>
+      {texts.map((text) => (
+        <Box component="p" key={text} sx={{ m: 0, mb: '10px', fontSize: 14, whiteSpace: 'pre-line' }}>
+          {text}
+        </Box>
+      ))}
+      <Box sx={{ height: 70, display: 'flex', alignItems: 'center', px: '12px' }}>
+        <HandleLabel.Provider value={label}>
+          <Slider
+            aria-label={title}
+            data-color={color}
+            min={0}
+            max={max}
+            step={1}
+            value={sliderPosition(value, max)}
+            valueLabelDisplay="off"
+            slots={{ thumb: Handle }}
+            onChange={(_event, next) => {
+              homeTracking[field] = Array.isArray(next) ? (next[0] ?? 0) : next;
+              redraw();
+            }}
+            sx={{
+              color,
+              '& .MuiSlider-thumb': { width: 44, height: 32, borderRadius: '10px', bgcolor: color, boxShadow: 'none' },
+              '& .MuiSlider-track': { bgcolor: color, borderColor: color },
+              '& .MuiSlider-rail': { bgcolor: grey[300], opacity: 1 },
+            }}
+          />
+        </HandleLabel.Provider>
+      </Box>
+      <ValidateButton onPress={() => void submitHabit()} />
+    </HabitPage>
+  );
+}
