@@ -1,7 +1,6 @@
 // The day's trainings: rows of a sport, a duration in minutes and a perceived effort, or the
 // explicit choice of no training. The rows are the lists of `step5subs`, edited in place; the
 // save sends them with the day when `trainingEntered` is set.
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -9,7 +8,7 @@ import Slider, { SliderThumb } from '@mui/material/Slider';
 import { grey } from '@mui/material/colors';
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
-import { createContext, useContext, type HTMLAttributes } from 'react';
+import { createContext, useContext, useState, type HTMLAttributes } from 'react';
 import { useRedraw } from '../../core/streams';
 import { step5subs } from '../../questionnaire/Step5Subs';
 import { AppColors, brandBlue } from '../../ui/AppColors';
@@ -19,7 +18,7 @@ import { trainingState } from '../HomeTracking';
 import { submitHabit } from '../habits/submitHabit';
 import { ChoiceLine } from './ChoiceLine';
 import { HabitPage, HabitTitle, ValidateButton } from './HabitPage';
-import { sliderPosition } from './SliderHabitPage';
+import { sliderPosition, wholeStep } from './SliderHabitPage';
 
 const EffortLabel = createContext('');
 
@@ -153,7 +152,7 @@ export function EntertainmentTracking() {
                   value={sliderPosition(effort, 10)}
                   slots={{ thumb: EffortHandle }}
                   onChange={(_event, next) => {
-                    efforts[index] = Array.isArray(next) ? (next[0] ?? 0) : next;
+                    efforts[index] = wholeStep(next);
                     redraw();
                   }}
                   sx={{

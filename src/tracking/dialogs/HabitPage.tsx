@@ -28,8 +28,11 @@ export function HabitPage({
         display: 'flex',
         flexDirection: 'column',
         bgcolor: '#fff',
-        ...(background ? { backgroundImage: `url("${background}")`, backgroundSize: '100% auto', backgroundRepeat: 'no-repeat', backgroundPosition: 'center' } : {}),
+        backgroundSize: '100% auto',
+        backgroundRepeat: 'no-repeat',
+        backgroundPosition: 'center',
       }}
+      style={background ? { backgroundImage: `url("${background}")` } : undefined}
     >
       {AppBars.whiteappbar(habitPageTitle)}
       <Box

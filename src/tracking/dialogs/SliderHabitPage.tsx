@@ -29,10 +29,18 @@ function Handle({ children, ...props }: HTMLAttributes<HTMLSpanElement>) {
   );
 }
 
-/** The value where the slider sits: a recorded value out of range shows at the nearest end. */
+/** The slider's report as a whole number: moving from a recorded fraction lands on a whole step. */
+export function wholeStep(next: number | number[]): number {
+  return Math.round(Array.isArray(next) ? (next[0] ?? 0) : next);
+}
+
+/**
+ * The step where the handle sits: the whole part of the value, as its label shows it; a
+ * recorded value out of range sits at the nearest end.
+ */
 export function sliderPosition(value: number, max: number): number {
   if (!Number.isFinite(value)) return 0;
-  return Math.min(max, Math.max(0, value));
+  return Math.min(max, Math.max(0, Math.floor(value)));
 }
 
 export interface SliderHabitPageProps {
@@ -72,7 +80,7 @@ export function SliderHabitPage({ title, texts, field, max, isRed, withHeart = t
             valueLabelDisplay="off"
             slots={{ thumb: Handle }}
             onChange={(_event, next) => {
-              homeTracking[field] = Array.isArray(next) ? (next[0] ?? 0) : next;
+              homeTracking[field] = wholeStep(next);
               redraw();
             }}
             sx={{
