@@ -1,0 +1,162 @@
+// How fast the accompanied dashboard comes up on a slow phone: Chromium with the CPU slowed four
+// times, against the local backend and its month of demo days. It prints
+//   - the time from the landing shell's first frame to the dashboard showing today's values
+//     (the four macro rings and the water tile);
+//   - the time from a tap on yesterday in the day strip to yesterday's values on screen.
+// Run:   npm run bench      (it builds first; it is not a test and only prints figures)
+//
+// The page is watched from the outside: an observer installed before the app starts notes, on
+// the page's own clock, the first moment the awaited values are in the DOM.
+import { execFileSync } from 'node:child_process';
+import { format } from 'date-fns';
+import { fr } from 'date-fns/locale';
+// The library side of the declared Playwright package (the browser driver, not the test runner).
+import { chromium } from '@playwright/test';
+import { startServer } from '../dev/backend/server.mjs';
+import { DEMO_PASSWORD } from '../dev/backend/demoData.mjs';
+import { demoDays, demoMacros } from '../dev/backend/trackingData.mjs';
+
+const EMAIL = 'suivi@vellora.test';
+const CPU_SLOWDOWN = 4;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const AIMS = { start: 1000, tap: 200 };
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+/** A day of the device's calendar, some days from today, at local midnight. */
+function localDay(days) {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+}
+
+/** What the dashboard shows for a demo day: the four ring values and the water tile's number. */
+function expectedLook(client, day) {
+  const text = format(day, 'yyyy-MM-dd');
+  const macros = demoMacros(client).get(text);
+  const habits = demoDays(client).get(text);
+  if (!macros || !habits) throw new Error(`The demo has no values for ${text}`);
+  const floor = (value) => String(Math.floor(Number(value)));
+  return {
+    rings: ['protein', 'lipid', 'carbohydrate', 'vegetable'].map((key) => floor(macros[key])),
+    water: `${floor(habits.water)} verres`,
+  };
+}
+
+// Runs in the page before the app. `__bench.when(look)` resolves with the performance.now() of
+// the first DOM state showing that look; `__bench.armTap()` notes the next touch of the screen.
+function installWatcher() {
+  const waits = [];
+  const shows = (look) => {
+    if (look.shell) return document.querySelector('nav, [role="navigation"]') !== null;
+    const rings = [...document.querySelectorAll('[data-testid="ring-value"]')].map((el) => el.textContent);
+    const water = document.querySelector('[data-testid="habit-value-water"]')?.textContent ?? '';
+    return rings.join('|') === look.rings.join('|') && water.startsWith(look.water);
+  };
+  const check = () => {
+    for (const wait of [...waits]) {
+      if (shows(wait.look)) {
+        waits.splice(waits.indexOf(wait), 1);
+        wait.resolve(performance.now());
+      }
+    }
+  };
+  let tap = null;
+  const noteTap = () => {
+    if (tap && tap.at === null) tap.at = performance.now();
+  };
+  addEventListener('pointerdown', noteTap, true);
+  addEventListener('touchstart', noteTap, true);
+  addEventListener('DOMContentLoaded', () => {
+    new MutationObserver(check).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  window.__bench = {
+    when(look) {
+      return new Promise((resolve) => {
+        waits.push({ look, resolve });
+        check();
+      });
+    },
+    armTap() {
+      tap = { at: null };
+    },
+    tapAt: () => tap?.at ?? null,
+  };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value) => `${Math.round(value)} ms`;
+
+async function main() {
+  const backend = await startServer({ port: 0 });
+  const client = backend.state.clients.find((c) => c.email === EMAIL);
+  const today = expectedLook(client, localDay(0));
+  const yesterday = localDay(-1);
+  const yesterdayLook = expectedLook(client, yesterday);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const context = await browser.newContext({
+      baseURL: backend.url,
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 3,
+      locale: 'fr-FR',
+      timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      serviceWorkers: 'block',
+    });
+    await context.addInitScript(installWatcher);
+    const page = await context.newPage();
+
+    // Sign in once: every later launch signs in by itself with the stored credentials.
+    await page.goto('/');
+    await page.getByRole('button', { name: 'SE CONNECTER' }).click();
+    await page.getByPlaceholder('Email').fill(EMAIL);
+    await page.getByPlaceholder('Mot de passe').fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'SE CONNECTER' }).click();
+    await page.getByRole('navigation').waitFor();
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const starts = [];
+    const taps = [];
+    const dayButton = page.getByRole('button', { name: format(yesterday, 'EEEE d MMMM yyyy', { locale: fr }), exact: true });
+    for (let run = 0; run < RUNS; run += 1) {
+      await page.reload({ waitUntil: 'commit' });
+      starts.push(
+        await page.evaluate(async (look) => {
+          const shell = await window.__bench.when({ shell: true });
+          return (await window.__bench.when(look)) - shell;
+        }, today),
+      );
+
+      await dayButton.scrollIntoViewIfNeeded();
+      const shown = page.evaluate((look) => window.__bench.when(look), yesterdayLook);
+      await page.evaluate(() => window.__bench.armTap());
+      await dayButton.tap();
+      const at = await shown;
+      const tapAt = await page.evaluate(() => window.__bench.tapAt());
+      if (tapAt === null) throw new Error('The tap on the day strip was not seen');
+      taps.push(at - tapAt);
+    }
+
+    console.log(`Accompanied dashboard, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs (median, then each run):`);
+    console.log(`  landing shell -> today's values      ${ms(median(starts)).padStart(8)}  (aim < ${AIMS.start} ms)  [${starts.map(ms).join(', ')}]`);
+    console.log(`  day tap -> that day's values         ${ms(median(taps)).padStart(8)}  (aim < ${AIMS.tap} ms)  [${taps.map(ms).join(', ')}]`);
+  } finally {
+    await browser.close();
+    await backend.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
