@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -20,6 +20,7 @@ import { reminderSettings } from '../profile/reminderSettings';
 import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
 import { landingServices } from './LandingServices';
 import { PushNotifications } from './PushNotifications';
+import { isSoloPack } from './packKind';
 import { currentSubscription } from './SubscriptionDetails';
 import { TabPlaceholder } from './placeholders/TabPlaceholder';
 import { ProfilePlaceholder } from './placeholders/ProfilePlaceholder';
@@ -43,15 +44,40 @@ const profileTab: Tab = { label: 'Profil', icon: PersonRoundedIcon, page: Profil
 function subscribedTabs(): Tab[] {
   const subscription = currentSubscription();
   if (!subscription) return [];
-  // The dashboard and the check-in of tabs 0 and 1 will come in a solo and an accompanied
-  // variant, chosen here by the pack kind.
+  // The dashboard and the check-in of tabs 0 and 1 come in a solo and an accompanied variant,
+  // chosen here by the pack kind.
+  const solo = isSoloPack(subscription);
   return [
-    { label: 'Tableau de bord', icon: HomeRoundedIcon, page: placeholder('Tableau de bord') },
+    { label: 'Tableau de bord', icon: HomeRoundedIcon, page: solo ? SoloDashboard : AccompaniedDashboard },
     { label: 'Journal de bord', icon: VerifiedRoundedIcon, page: placeholder('Journal de bord') },
     { label: 'Feedback', icon: StarRoundedIcon, page: placeholder('Feedback') },
     blogTab,
     profileTab,
   ];
+}
+
+// The dashboards load on demand, with their charts and pickers, so that start-up stays light.
+const PackSoloHome = lazy(() => import('../tracking/PackSoloHome').then((m) => ({ default: m.PackSoloHome })));
+const PackAccompaniedHome = lazy(() =>
+  import('../tracking/PackAccompaniedHome').then((m) => ({ default: m.PackAccompaniedHome })),
+);
+
+const whitePage = <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />;
+
+function SoloDashboard() {
+  return (
+    <Suspense fallback={whitePage}>
+      <PackSoloHome />
+    </Suspense>
+  );
+}
+
+function AccompaniedDashboard() {
+  return (
+    <Suspense fallback={whitePage}>
+      <PackAccompaniedHome />
+    </Suspense>
+  );
 }
 
 const unsubscribedTabs: Tab[] = [blogTab, profileTab];
