@@ -10,6 +10,7 @@ export function ChoiceLine({ text, checked, onChoose }: { text: string; checked:
       onClick={onChoose}
       sx={{
         alignSelf: 'flex-start',
+        font: 'inherit',
         display: 'flex',
         alignItems: 'center',
         gap: '6px',

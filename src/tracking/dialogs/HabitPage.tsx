@@ -2,6 +2,7 @@
 // content in a column whose last element (the "VALIDER" button) sits at the bottom.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { upperFr } from '../../core/clock';
 import { blurOnTapOutside } from '../../shell/useKeyboardVisible';
 import { AppBars } from '../../ui/AppBars';
 import { AppColors } from '../../ui/AppColors';
@@ -53,11 +54,11 @@ export function HabitPage({
   );
 }
 
-/** The pink title of a habit page. */
-export function HabitTitle({ children }: { children: ReactNode }) {
+/** The pink title of a habit page, in capitals. */
+export function HabitTitle({ children }: { children: string }) {
   return (
-    <Box component="h2" sx={{ m: 0, mb: '10px', color: AppColors.pinkColor, fontSize: 17, fontWeight: 700, textTransform: 'uppercase' }}>
-      {children}
+    <Box component="h2" sx={{ m: 0, mb: '10px', color: AppColors.pinkColor, fontSize: 17, fontWeight: 700 }}>
+      {upperFr(children)}
     </Box>
   );
 }

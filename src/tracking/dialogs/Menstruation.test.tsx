@@ -71,9 +71,10 @@ describe('cycle dialog', () => {
   it('the back arrow after a tap saves nothing and leaves the record unchanged', async () => {
     open('Moyen');
     tap('Séche');
+    expect(screen.getByText('SUIVI DE CYCLE')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Retour' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-    expect(screen.queryByText('Suivi de Cycle')).not.toBeInTheDocument();
+    expect(screen.queryByText('SUIVI DE CYCLE')).not.toBeInTheDocument();
     expect(homeTracking.menstruation).toBe('Moyen');
     expect(http.requests).toHaveLength(0);
   });

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Radio from '@mui/material/Radio';
+import { upperFr } from '../../core/clock';
 import { textOf } from '../../core/json';
 import { brandBlue } from '../../ui/AppColors';
 import { homeTracking } from '../HomeTracking';
@@ -44,8 +45,8 @@ export function Menstruation() {
   return (
     <HabitPage>
       <HabitTitle>Suivi de Cycle</HabitTitle>
-      <Box component="h3" sx={{ m: 0, mt: '6px', fontSize: 15, fontWeight: 600, textTransform: 'uppercase' }}>
-        Flux des règles
+      <Box component="h3" sx={{ m: 0, mt: '6px', fontSize: 15, fontWeight: 600 }}>
+        {upperFr('Flux des règles')}
       </Box>
       {flowOptions.map(line)}
       <Box component="h3" sx={{ m: 0, mt: '12px', fontSize: 15, fontWeight: 600 }}>

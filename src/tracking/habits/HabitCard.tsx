@@ -28,6 +28,7 @@ export function HabitCard({
         alignItems: 'flex-start',
         justifyContent: 'flex-start',
         textAlign: 'left',
+        font: 'inherit',
         boxSizing: 'border-box',
         minWidth: 0,
         p: '10px',
