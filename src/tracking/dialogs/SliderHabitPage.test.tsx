@@ -51,8 +51,9 @@ describe('slider habit pages', () => {
     ['sleep', 0, red], ['sleep', 7, red], ['sleep', 8, blue], ['sleep', 10, blue], ['sleep', 11, red], ['sleep', 15, red],
     ['coffee', 0, blue], ['coffee', 3, blue], ['coffee', 4, red],
     ['water', 0, red], ['water', 4, red], ['water', 5, blue], ['water', 16, blue],
+    ['sleep', 7.5, red], ['sleep', 10.5, blue], ['coffee', 3.5, blue], ['water', 4.5, red],
     ['stress', 10, blue], ['smoke', 20, blue], ['alcohol', 20, blue],
-  ] as const)('%s at %d is drawn %s', (field, value, color) => {
+  ] as const)('%s at %s is drawn %s', (field, value, color) => {
     open(field, value);
     expect(sliderRoot()).toHaveAttribute('data-color', color);
   });

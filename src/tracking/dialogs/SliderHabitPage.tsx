@@ -57,9 +57,11 @@ export interface SliderHabitPageProps {
 export function SliderHabitPage({ title, texts, field, max, isRed, withHeart = true }: SliderHabitPageProps): ReactNode {
   const redraw = useRedraw();
   const value = homeTracking[field];
-  const color = isRed?.(value) ? red.A200 : brandBlue;
-  // The recorded value stays in the record (and is saved unchanged) until the slider moves.
-  const label = Number.isFinite(value) ? String(Math.floor(value)) : '0';
+  // The recorded value stays in the record (and is saved unchanged) until the slider moves; the
+  // handle shows its whole part, and the colour follows what the handle shows (7.5 reads 7).
+  const shown = Number.isFinite(value) ? Math.floor(value) : 0;
+  const color = isRed?.(shown) ? red.A200 : brandBlue;
+  const label = String(shown);
   return (
     <HabitPage background={withHeart ? heartBackdrop : undefined}>
       <HabitTitle>{title}</HabitTitle>
