@@ -34,6 +34,8 @@ export function SalesLineChart({ dates, lines, height = 260 }: SalesLineChartPro
         type: 'line' as const,
         data: values,
         showMark: true,
+        shape: 'circle' as const,
+        curve: 'linear' as const,
         connectNulls: true,
         ...(color === undefined ? {} : { color }),
       }))}

@@ -44,7 +44,7 @@ function Ring({ look, label }: { look: RingLook; label: string }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, flex: 1 }}>
       <Box data-testid="ring" data-fill={fill.toFixed(3)} data-color={color} sx={{ position: 'relative', width: size, height: size }}>
-        <CircularProgress variant="determinate" value={100} size={size} thickness={thickness} sx={{ color: grey[200], position: 'absolute' }} />
+        <CircularProgress variant="determinate" value={100} size={size} thickness={thickness} sx={{ color: grey[200], position: 'absolute', top: 0, left: 0 }} />
         <CircularProgress
           variant="determinate"
           value={appeared ? fill * 100 : 0}
@@ -53,6 +53,8 @@ function Ring({ look, label }: { look: RingLook; label: string }) {
           sx={{
             color,
             position: 'absolute',
+            top: 0,
+            left: 0,
             '& .MuiCircularProgress-circle': { transition: `stroke-dashoffset ${data ? 600 : 300}ms ease-out` },
           }}
         />
