@@ -175,6 +175,19 @@ describe('dashboards', () => {
     expect(selectedDay.value).toBe('2024-06-12');
   });
 
+  // 23:30 on 31 January by the device's clock is already 1 February by the app's (UTC + 2 h)
+  // wherever the device runs at UTC + 1 or west of it.
+  it.runIf(new Date(2024, 0, 31, 23, 30).getTimezoneOffset() >= -60)(
+    'counts a dashboard made when the app’s clock is already in the next month as showing that month',
+    async () => {
+      vi.setSystemTime(new Date(2024, 0, 31, 23, 30));
+      await open(<PackAccompaniedHome />, accompanied(true));
+      expect(screen.getByText('FÉVRIER 2024')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Revenir à aujourd’hui' })).toBeInTheDocument();
+      expect(selectedDay.value).toBe('2024-01-31');
+    },
+  );
+
   it('reads the schedule stream for the card when it publishes later', async () => {
     await open(<PackAccompaniedHome />, accompanied(true));
     expect(screen.getByText('PROCHAIN RENDEZ-VOUS').closest('button')).toHaveTextContent('--');
