@@ -1,22 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { resetClientData } from '../../core/clientReset';
 import { clearSignIn, session } from '../../core/session';
-import { step5subs } from '../../questionnaire/Step5Subs';
 import { installRecordingHttp, type RecordingHttp } from '../../test/recordingHttp';
 import { navigatorStack } from '../../ui/navigatorStack';
 import { renderNavigator } from '../../ui/renderNavigator';
 import { Routes } from '../../ui/Routes';
 import { WaterTracking } from '../dialogs/WaterTracking';
-import { homeTracking, trainingState } from '../HomeTracking';
 import { homeStreamServices } from '../HomeStreamServices';
 import { fillFromDayMap } from '../trainingRows';
 import { recordedDay, signInWithDay, testDay } from './signInWithDay';
 
 let http: RecordingHttp;
 
-function openWaterDialog() {
+function openWaterDialog(day = recordedDay) {
   renderNavigator(<div>Tableau de bord</div>);
-  fillFromDayMap(recordedDay, testDay);
+  fillFromDayMap(day, testDay);
   act(() => void Routes.navigator_push(<WaterTracking />));
 }
 
@@ -70,14 +68,12 @@ describe('the save of a habit dialog', () => {
 
   it('a day saved without training posts "No training"', async () => {
     http.reply(200, {}).reply(200, recordedDay);
-    openWaterDialog();
-    step5subs.sportNameControllers.splice(0);
-    trainingState.trainingEntered = false;
-    homeTracking.water = 3;
+    openWaterDialog({ ...recordedDay, training: '"No training"' });
+    fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowLeft' });
     fireEvent.click(screen.getByRole('button', { name: 'VALIDER' }));
     await settled();
     expect(http.requests[0]?.form).toContainEqual(['training', 'No training']);
-    expect(http.requests[0]?.form).toContainEqual(['water', '3.0']);
+    expect(http.requests[0]?.form).toContainEqual(['water', '7.0']);
   });
 
   it.each([
