@@ -170,8 +170,9 @@ test('with the questionnaire unfinished the greyed entries open the finish popup
 });
 
 test.describe('the dashboard of each pack, with the demo month around today', () => {
-  // The demo days are counted from the backend's own today, so the page's clock follows it.
-  test.use({ clockTime: new Date() });
+  // The demo days are counted from the backend's own today (UTC+2), so the page's clock and
+  // calendar follow it: a zone at UTC+2 all year keeps the two on the same date at any hour.
+  test.use({ clockTime: new Date(), timezoneId: 'Africa/Johannesburg' });
 
   for (const [pack, email] of [
     ['accompanied', 'suivi@vellora.test'],
