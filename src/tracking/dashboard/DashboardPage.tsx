@@ -176,9 +176,12 @@ export function DashboardPage({ solo }: { solo: boolean }) {
   const sameMonth = today.getFullYear() === shownDate.getFullYear() && today.getMonth() === shownDate.getMonth();
 
   const selectDate = async () => {
+    // The picker opens on the app's clock, handed over as a plain date of the same day.
+    const clock = now();
+    const initialDate = new Date(clock.getFullYear(), clock.getMonth(), clock.getDate());
     const month = await showDialog<Date>(
       <Suspense fallback={null}>
-        <MonthPickerDialog initialDate={now()} {...(solo ? {} : { labels: { confirm: 'CONFIRMER', cancel: 'ANNULER' } })} />
+        <MonthPickerDialog initialDate={initialDate} {...(solo ? {} : { labels: { confirm: 'CONFIRMER', cancel: 'ANNULER' } })} />
       </Suspense>,
     );
     if (month === undefined) return;
