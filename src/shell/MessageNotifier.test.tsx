@@ -64,7 +64,7 @@ describe('MessageNotifier', () => {
     setBadge(true);
     fireEvent.click(chatIcon());
     elapse(200);
-    expect(screen.getByText('Questionnaire à compléter')).toBeInTheDocument();
+    expect(screen.getByText('Avant d’accéder à ces fonctions tu dois finir ton questionnaire')).toBeInTheDocument();
     expect(document.querySelector('[data-route="sheet"]')).not.toBeNull();
     expect(screen.queryByRole('heading', { name: 'Messages' })).not.toBeInTheDocument();
     expect(badge.value).toBe(true);

@@ -1,18 +1,16 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useLatest } from '../core/streams';
 import { Routes } from '../ui/Routes';
-import { showSheet } from '../ui/showSheet';
 import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
 import { BadgeDot } from './BadgeDot';
 import { FormChecker } from './FormChecker';
 import { isSoloPack } from './packKind';
 import { currentSubscription } from './SubscriptionDetails';
 import { ComingPage } from './placeholders/ComingPage';
-import { ComingSheet } from './placeholders/ComingSheet';
+import { showFinishQuestionerPopup } from '../questionnaire/FinishQuestionerPopup';
 
-// The chat page and the questionnaire's finish popup come later; plain stand-ins until then.
+// The chat page comes later; a plain stand-in until then.
 const chatPage = () => <ComingPage title="Messages" />;
-const finishPopup = () => <ComingSheet text="Questionnaire à compléter" />;
 
 /**
  * The chat icon of the app bars, with a red dot while a chat message is unread. A solo pack
@@ -24,7 +22,7 @@ export function MessageNotifier() {
 
   const open = () => {
     if (isSoloPack(currentSubscription()) && !FormChecker.isFormCompleted) {
-      void showSheet(finishPopup(), { radius: 15, scrollControlled: true });
+      void showFinishQuestionerPopup();
       return;
     }
     void Routes.navigator_push(chatPage());
