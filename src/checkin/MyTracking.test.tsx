@@ -240,6 +240,25 @@ describe('MyTracking', () => {
     expect(loaderShown()).toBe(false);
   });
 
+  it('closes only itself after a save during which back was pressed', async () => {
+    http.reply(200, dayAnswer(95, 50, 180, 3));
+    const { pressBack } = renderNavigator(<p>Tableau de bord</p>);
+    act(() => void Routes.navigator_push(<p>Page du dessous</p>));
+    act(() => void Routes.navigator_push(<MyTracking date={new Date(2026, 2, 5)} />));
+    await waitFor(() => expect(handleValues()).toEqual([95, 50, 180, 3]));
+
+    const save = http.hold();
+    http.reply(200, dayAnswer(95, 50, 180, 3)).reply(200, {}).reply(200, dayAnswer(95, 50, 180, 3)).reply(200, { data: {} });
+    await userEvent.click(screen.getByRole('button', { name: 'VALIDER' }));
+    expect(pressBack()).toBe(true); // the loader
+    expect(pressBack()).toBe(true); // the macros screen
+    await act(async () => save.answer(200, { message: 'ok' }));
+
+    await waitFor(() => expect(resultBanner()?.text).toBe('Mise à jour effectuée'));
+    expect(Routes.routeCount()).toBe(2);
+    expect(screen.getByText('Page du dessous')).toBeInTheDocument();
+  });
+
   it('sends nothing when left with the back button', async () => {
     http.reply(200, dayAnswer(95, 50, 180, 3));
     await open();

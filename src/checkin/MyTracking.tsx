@@ -12,7 +12,7 @@ import { setSelectedDay } from '../tracking/selectedDay';
 import { AppBars } from '../ui/AppBars';
 import { AppColors } from '../ui/AppColors';
 import { Materialbutton } from '../ui/Materialbutton';
-import { Routes } from '../ui/Routes';
+import { navigatorStack } from '../ui/navigatorStack';
 import { ScreenLoaders } from '../ui/ScreenLoaders';
 import { SnackbarMessage } from '../ui/SnackbarMessage';
 import { CheckinServices } from './CheckinServices';
@@ -96,6 +96,9 @@ export function MyTracking({ date }: MyTrackingProps) {
       SnackbarMessage.snackbarMessage('Les macros de ce jour n’ont pas pu être lues.', { is_error: true });
       return;
     }
+    // The screen closes itself when done, even if back has already taken the loader or the
+    // screen away in the meantime: popping the top then would close another page.
+    const page = navigatorStack.top()?.id;
     const loader = ScreenLoaders.functionLoader();
     const saved = await checkinServices.submit_tracking(loader);
     await checkinServices.getTracking(screenDay);
@@ -109,7 +112,7 @@ export function MyTracking({ date }: MyTrackingProps) {
     void checkinServices.getTracking(screenDay);
     void homeServices.getTracking(screenDay);
     loader.close();
-    Routes.pop();
+    if (page !== undefined) navigatorStack.remove(page);
     SnackbarMessage.snackbarMessage('Mise à jour effectuée');
   };
 
