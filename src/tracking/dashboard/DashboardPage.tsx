@@ -233,8 +233,12 @@ export function DashboardPage({ solo }: { solo: boolean }) {
         </Heading>
         <ScheduleTracking shownDate={shownDate} onPick={(day) => dashboardDay.pick(day)} />
         <CirclesTracking />
-        <HorizontalTrackingList />
-        <VerticalTrackingList />
+        <Box sx={{ px: '20px' }}>
+          <HorizontalTrackingList />
+          <Box sx={{ mt: '12px' }}>
+            <VerticalTrackingList />
+          </Box>
+        </Box>
         <Heading rest=" ÉVOLUTION" color={brandBlue} />
         <WeightChart />
         <Box sx={{ px: '20px', pt: 2, color: AppColors.pinkColor, fontWeight: 700, fontSize: 14 }}>MESURES</Box>
