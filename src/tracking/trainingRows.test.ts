@@ -19,7 +19,8 @@ describe('trainingRows', () => {
     ['a map', '{"sport": "Course"}', []],
     ['text that is not JSON', 'Course 45 min', []],
     ['an empty text', '', []],
-    ['elements that are not maps', '[1, "Course", null, [], {"sport": "Vélo"}]', [{ sport: 'Vélo', duration: '', performance: 0 }]],
+    ['elements that are not maps', '[1, "Course", null, [], {"sport": "Vélo", "duration": "20", "performance": 4}]', [{ sport: 'Vélo', duration: '20', performance: 4 }]],
+    ['a row that lacks one of its three keys', '[{"sport": "Vélo", "duration": "20"}, {"sport": "Yoga", "duration": "30", "performance": 3}]', [{ sport: 'Yoga', duration: '30', performance: 3 }]],
     ['rows with null or odd values', '[{"sport": null, "duration": "null", "performance": "fort"}]', [{ sport: '', duration: '', performance: 0 }]],
   ] as [string, string, unknown[]][])('reads %s', (_case, text, rows) => {
     expect(trainingRows(text)).toEqual(rows);

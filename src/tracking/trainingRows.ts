@@ -23,7 +23,7 @@ function recordedText(value: JsonValue | undefined): string {
 
 /**
  * The rows of a day's "training". Anything that does not decode to a list gives no rows;
- * elements that are not maps are skipped.
+ * elements that are not maps, or that lack "sport", "duration" or "performance", are skipped.
  */
 export function trainingRows(training: JsonValue | undefined): TrainingRow[] {
   let decoded: JsonValue | undefined = training;
@@ -35,7 +35,8 @@ export function trainingRows(training: JsonValue | undefined): TrainingRow[] {
     }
   }
   if (!Array.isArray(decoded)) return [];
-  return decoded.filter(isMap).map((row) => ({
+  const complete = (row: JsonMap) => ['sport', 'duration', 'performance'].every((key) => key in row);
+  return decoded.filter(isMap).filter(complete).map((row) => ({
     sport: recordedText(row['sport']),
     duration: recordedText(row['duration']),
     performance: numberOf(row['performance']) ?? 0,
