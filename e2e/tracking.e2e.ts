@@ -136,6 +136,7 @@ test.describe('an accompanied client', () => {
     const lipid = page.getByRole('slider', { name: 'Lipides' });
     await lipid.focus();
     for (let i = 0; i < 2; i++) await lipid.press('ArrowRight');
+    await page.screenshot({ path: 'test-results/screenshots/macros.png' });
     await page.getByRole('button', { name: 'VALIDER' }).click();
 
     await expect(page.getByRole('heading', { name: 'MES MACROS' })).toHaveCount(0);

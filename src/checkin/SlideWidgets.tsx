@@ -69,10 +69,11 @@ export function SlideWidgets() {
         return (
           <Box key={key} data-testid={`macro-row-${key}`} sx={{ pt: '20px' }}>
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <Box component="span" sx={{ color: '#000', fontSize: 15.5, fontWeight: 600 }}>
-                {label}
-              </Box>
-              <Box component="span" sx={{ fontSize: 15.5 }}>
+              {/* One text run, so the blank before the target is kept. */}
+              <Box component="span" sx={{ color: '#000', fontSize: 15.5 }}>
+                <Box component="span" sx={{ fontWeight: 600 }}>
+                  {label}
+                </Box>
                 {target === null ? '' : ` (${textOf(targets?.[key])})`}
               </Box>
               <Box sx={{ flex: 1 }} />
@@ -107,6 +108,9 @@ export function SlideWidgets() {
                 color,
                 height: 10,
                 mt: '10px',
+                // Room for half a handle at each end, so that the handle stays on screen.
+                mx: '25px',
+                width: 'calc(100% - 50px)',
                 '& .MuiSlider-rail': { color: grey[300], opacity: 1, height: 10 },
                 '& .MuiSlider-track': { height: 10, border: 'none' },
                 '& .MuiSlider-thumb': {
@@ -133,7 +137,7 @@ export function SlideWidgets() {
                   fontWeight: 600,
                   '&::before': { display: 'none' },
                 },
-                '& .MuiSlider-valueLabelOpen': { transform: 'none' },
+                '& .MuiSlider-valueLabel.MuiSlider-valueLabelOpen': { transform: 'none' },
               }}
             />
           </Box>
