@@ -26,8 +26,7 @@ test('an accompanied client signs in and lands on the five tabs', async ({ page,
   await signIn(page, 'suivi@vellora.test');
   const tabs = tabBar(page).getByRole('button');
   await expect(tabs).toHaveText(['Tableau de bord', 'Journal de bord', 'Feedback', 'Blog', 'Profil']);
-  await expect(page.getByRole('heading', { name: 'Tableau de bord' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/screenshots/landing-accompanied.png' });
+  await expect(page.getByText('MON SUIVI JOURNALIER')).toBeVisible();
 
   const login = (await backend.apiRequests()).find((r) => r.path === '/user/api/login');
   expect(login?.fields).toEqual([
