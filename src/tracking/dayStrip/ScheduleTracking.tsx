@@ -1,7 +1,7 @@
 // The horizontal day strip of the dashboards and the macros screen: every day from 1 January
 // 2020 to 1 January 2100, by the device's own calendar. Only the days in view (and a few either
 // side) are drawn, so the thirty thousand days cost no more than a screenful.
-import { useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { grey } from '@mui/material/colors';
@@ -43,21 +43,80 @@ export interface ScheduleTrackingProps {
   pickedDay?: Date;
 }
 
+/** The first day drawn for a scroll position: moves only once a whole day has scrolled past. */
+const firstDrawn = (scroll: number, width: number) => {
+  const inView = Math.min(Math.max(0, scroll), Math.max(0, stripLength - width));
+  return Math.max(0, Math.floor((inView - edge) / step) - overscan);
+};
+
+/** The last day drawn for the first one. */
+const lastDrawn = (from: number, width: number) =>
+  Math.min(dayCount - 1, from + overscan + Math.ceil((width + edge) / step) + overscan + 1);
+
+interface DayItemProps {
+  index: number;
+  on: boolean;
+  highlight: string;
+  onTap: (index: number) => void;
+}
+
+// A day keeps its element while the strip scrolls: only the days that come into view and the
+// two whose highlight changes are drawn again.
+const DayItem = memo(function DayItem({ index, on, highlight, onTap }: DayItemProps) {
+  const day = addDays(firstStripDay, index);
+  return (
+    <ButtonBase
+      aria-label={formatFr(day, 'EEEE d MMMM yyyy')}
+      aria-pressed={on}
+      onClick={() => onTap(index)}
+      sx={{
+        position: 'absolute',
+        left: edge + index * step,
+        top: 0,
+        width: itemWidth,
+        height: 84,
+        borderRadius: '12px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '2px',
+        bgcolor: on ? highlight : '#fff',
+        color: on ? '#fff' : '#000',
+        boxShadow: on ? 'none' : `0 1px 4px ${grey[300]}`,
+        fontFamily: 'AppFontStyle',
+      }}
+    >
+      <Box sx={{ fontSize: 11 }}>{upperFr(formatFr(day, 'MMM'))}</Box>
+      <Box sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.1 }}>{formatFr(day, 'd')}</Box>
+      <Box sx={{ fontSize: 11 }}>{upperFr(formatFr(day, 'EEE'))}</Box>
+    </ButtonBase>
+  );
+});
+
 export function ScheduleTracking({ shownDate, onPick, pickedDay }: ScheduleTrackingProps) {
   const [picked, setPicked] = useState(() => indexOf(pickedDay ?? localToday()));
-  const [scroll, setScroll] = useState(0);
   const [width, setWidth] = useState(fallbackWidth);
+  // The strip redraws when the first drawn day changes, not at every step of a scroll.
+  const [from, setFrom] = useState(0);
   const strip = useRef<HTMLDivElement>(null);
+  // The tap handler stays the same function for the memoised days; it reads these instead.
+  const widthNow = useRef(width);
+  const onPickNow = useRef(onPick);
+  useLayoutEffect(() => {
+    widthNow.current = width;
+    onPickNow.current = onPick;
+  });
 
-  const scrollTo = (index: number, stripWidth: number, smooth: boolean) => {
+  const scrollTo = useCallback((index: number, stripWidth: number, smooth: boolean) => {
     const left = centred(index, stripWidth);
-    setScroll(left);
     const el = strip.current;
-    if (el) {
-      if (smooth && typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
-      else el.scrollLeft = left;
+    if (smooth && el && typeof el.scrollTo === 'function') {
+      // The scroll's own events draw the days that come into view on the way.
+      el.scrollTo({ left, behavior: 'smooth' });
+      return;
     }
-  };
+    setFrom(firstDrawn(left, stripWidth));
+    if (el) el.scrollLeft = left;
+  }, []);
 
   useLayoutEffect(() => {
     const el = strip.current;
@@ -82,48 +141,22 @@ export function ScheduleTracking({ shownDate, onPick, pickedDay }: ScheduleTrack
   const sameMonth = today.getFullYear() === shownDate.getFullYear() && today.getMonth() === shownDate.getMonth();
   const highlight = FormChecker.isFormCompleted ? brandBlue : grey[500];
 
-  const tap = (index: number) => {
-    const day = addDays(firstStripDay, index);
-    if (!isStripDay(day)) return;
-    setPicked(index);
-    scrollTo(index, width, true);
-    onPick(day);
-  };
+  const tap = useCallback(
+    (index: number) => {
+      const day = addDays(firstStripDay, index);
+      if (!isStripDay(day)) return;
+      // The day's reads leave first; the highlight and the scroll follow in the same redraw.
+      onPickNow.current(day);
+      setPicked(index);
+      scrollTo(index, widthNow.current, true);
+    },
+    [scrollTo],
+  );
 
-  const inView = Math.min(Math.max(0, scroll), Math.max(0, stripLength - width));
-  const from = Math.max(0, Math.floor((inView - edge) / step) - overscan);
-  const to = Math.min(dayCount - 1, Math.ceil((inView + width) / step) + overscan);
+  const to = lastDrawn(from, width);
   const items = [];
   for (let index = from; index <= to; index++) {
-    const day = addDays(firstStripDay, index);
-    const on = index === picked;
-    items.push(
-      <ButtonBase
-        key={index}
-        aria-label={formatFr(day, 'EEEE d MMMM yyyy')}
-        aria-pressed={on}
-        onClick={() => tap(index)}
-        sx={{
-          position: 'absolute',
-          left: edge + index * step,
-          top: 0,
-          width: itemWidth,
-          height: 84,
-          borderRadius: '12px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '2px',
-          bgcolor: on ? highlight : '#fff',
-          color: on ? '#fff' : '#000',
-          boxShadow: on ? 'none' : `0 1px 4px ${grey[300]}`,
-          fontFamily: 'AppFontStyle',
-        }}
-      >
-        <Box sx={{ fontSize: 11 }}>{upperFr(formatFr(day, 'MMM'))}</Box>
-        <Box sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.1 }}>{formatFr(day, 'd')}</Box>
-        <Box sx={{ fontSize: 11 }}>{upperFr(formatFr(day, 'EEE'))}</Box>
-      </ButtonBase>,
-    );
+    items.push(<DayItem key={index} index={index} on={index === picked} highlight={highlight} onTap={tap} />);
   }
 
   return (
@@ -136,7 +169,7 @@ export function ScheduleTracking({ shownDate, onPick, pickedDay }: ScheduleTrack
       <Box
         ref={strip}
         data-testid="day-strip"
-        onScroll={(event: UIEvent<HTMLDivElement>) => setScroll(event.currentTarget.scrollLeft)}
+        onScroll={(event: UIEvent<HTMLDivElement>) => setFrom(firstDrawn(event.currentTarget.scrollLeft, widthNow.current))}
         sx={{ width: '100%', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
       >
         <Box sx={{ position: 'relative', width: stripLength, height: 90 }}>{items}</Box>
