@@ -95,8 +95,10 @@ const DayItem = memo(function DayItem({ index, on, highlight, onTap }: DayItemPr
 export function ScheduleTracking({ shownDate, onPick, pickedDay }: ScheduleTrackingProps) {
   const [picked, setPicked] = useState(() => indexOf(pickedDay ?? localToday()));
   const [width, setWidth] = useState(fallbackWidth);
-  // The strip redraws when the first drawn day changes, not at every step of a scroll.
-  const [from, setFrom] = useState(0);
+  // The strip redraws when the first drawn day changes, not at every step of a scroll. It starts
+  // on the picked day's neighbours, so that the first measure of the width redraws nothing when
+  // it finds the width guessed.
+  const [from, setFrom] = useState(() => firstDrawn(centred(picked, fallbackWidth), fallbackWidth));
   const strip = useRef<HTMLDivElement>(null);
   // The tap handler stays the same function for the memoised days; it reads these instead.
   const widthNow = useRef(width);
