@@ -18,6 +18,7 @@ import { HomeServices } from '../tracking/HomeServices';
 import { ParameterServices } from '../profile/ParameterServices';
 import { reminderSettings } from '../profile/reminderSettings';
 import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
+import { dashboardModules } from './dashboardModules';
 import { landingServices } from './LandingServices';
 import { PushNotifications } from './PushNotifications';
 import { isSoloPack } from './packKind';
@@ -57,9 +58,9 @@ function subscribedTabs(): Tab[] {
 }
 
 // The dashboards load on demand, with their charts and pickers, so that start-up stays light.
-const PackSoloHome = lazy(() => import('../tracking/PackSoloHome').then((m) => ({ default: m.PackSoloHome })));
+const PackSoloHome = lazy(() => dashboardModules.solo().then((m) => ({ default: m.PackSoloHome })));
 const PackAccompaniedHome = lazy(() =>
-  import('../tracking/PackAccompaniedHome').then((m) => ({ default: m.PackAccompaniedHome })),
+  dashboardModules.accompanied().then((m) => ({ default: m.PackAccompaniedHome })),
 );
 
 const whitePage = <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />;

@@ -4,6 +4,7 @@ import { session } from '../core/session';
 import { port } from '../platform/registry';
 import { restoreCheckinTicks } from '../checkin/checkinTickStore';
 import { credentialsServices } from './CredentialsServices';
+import { dashboardModules } from './dashboardModules';
 import { ProfileServices } from './ProfileServices';
 
 /** Where a launch ends: the welcome screen, or the landing shell of a signed-in client. */
@@ -43,7 +44,9 @@ export async function startUp(): Promise<LaunchOutcome> {
 
   if (!session.savedEmail || !session.savedPassword) return 'welcome';
 
-  const answer = await credentialsServices.login(session.savedEmail, session.savedPassword);
+  const signIn = credentialsServices.login(session.savedEmail, session.savedPassword);
+  dashboardModules.preload();
+  const answer = await signIn;
   if (!answer) return 'welcome';
 
   const profile = await new ProfileServices().getProfile(textOf(answer['client_id']));
