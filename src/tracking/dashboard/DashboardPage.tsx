@@ -1,7 +1,7 @@
 // The dashboard of both packs ("Tableau de bord", tab 0): the next appointment, the week's
 // actions, the selected day with its rings, tiles and rows, and the progress charts. The solo
 // pack's page differs in a few looks and taps, named where they are made.
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -46,6 +46,8 @@ const weekTitles = ['MON POIDS', 'MES MESURES', 'MES MACROS', 'MES PHOTOS', 'MES
 const doneText = 'Toutes les actions de la semaine sont bien validées, tu es prêt pour le point avec ton coach';
 const remainingText = 'Il te reste des actions à faire, effectue les avant de te faire dépasser !';
 const lockedLook = 'rgba(0, 0, 0, 0.4)';
+
+const pickDay = (day: Date) => dashboardDay.pick(day);
 
 /** A new landing shell in place of this one, on the given tab. */
 function openShellOn(tab: number): void {
@@ -145,7 +147,7 @@ export function DashboardPage({ solo }: { solo: boolean }) {
   const redraw = useRedraw();
   const started = useRef(false);
   // The page follows the subscription record, which the finish popup resumes from.
-  useLatest(subStreamServices.infos);
+  const infos = useLatest(subStreamServices.infos);
   const complete = FormChecker.isFormCompleted;
 
   useEffect(() => {
@@ -198,6 +200,38 @@ export function DashboardPage({ solo }: { solo: boolean }) {
     void selectDate();
   };
 
+  // The day and the charts follow their own streams; a redraw of the page for its cards (the
+  // week's check-in ticks) leaves them as they are. They are drawn again when the subscription
+  // record or the questionnaire's state changes, which they read.
+  const day = useMemo(
+    () => (
+      <>
+        <ScheduleTracking shownDate={shownDate} onPick={pickDay} />
+        <CirclesTracking />
+        <Box sx={{ px: '20px' }}>
+          <HorizontalTrackingList />
+          <Box sx={{ mt: '12px' }}>
+            <VerticalTrackingList />
+          </Box>
+        </Box>
+      </>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [shownDate, infos, complete],
+  );
+  const charts = useMemo(
+    () => (
+      <>
+        <Heading rest=" ÉVOLUTION" color={brandBlue} />
+        <WeightChart />
+        <Box sx={{ px: '20px', pt: 2, color: AppColors.pinkColor, fontWeight: 700, fontSize: 14 }}>MESURES</Box>
+        <MeasurementChart labels={measureLabels} />
+      </>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [infos, complete],
+  );
+
   const iconColor = complete ? brandBlue : grey[500];
   const background = !solo || complete;
 
@@ -231,18 +265,8 @@ export function DashboardPage({ solo }: { solo: boolean }) {
             {sameMonth ? <CalendarMonthIcon /> : <TodayIcon />}
           </IconButton>
         </Heading>
-        <ScheduleTracking shownDate={shownDate} onPick={(day) => dashboardDay.pick(day)} />
-        <CirclesTracking />
-        <Box sx={{ px: '20px' }}>
-          <HorizontalTrackingList />
-          <Box sx={{ mt: '12px' }}>
-            <VerticalTrackingList />
-          </Box>
-        </Box>
-        <Heading rest=" ÉVOLUTION" color={brandBlue} />
-        <WeightChart />
-        <Box sx={{ px: '20px', pt: 2, color: AppColors.pinkColor, fontWeight: 700, fontSize: 14 }}>MESURES</Box>
-        <MeasurementChart labels={measureLabels} />
+        {day}
+        {charts}
       </Box>
     </Box>
   );
