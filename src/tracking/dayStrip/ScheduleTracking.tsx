@@ -1,7 +1,7 @@
 // The horizontal day strip of the dashboards and the macros screen: every day from 1 January
 // 2020 to 1 January 2100, by the device's own calendar. Only the days in view (and a few either
 // side) are drawn, so the thirty thousand days cost no more than a screenful.
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { grey } from '@mui/material/colors';
@@ -171,7 +171,12 @@ export function ScheduleTracking({ shownDate, onPick, pickedDay }: ScheduleTrack
       <Box
         ref={strip}
         data-testid="day-strip"
-        onScroll={(event: UIEvent<HTMLDivElement>) => setFrom(firstDrawn(event.currentTarget.scrollLeft, widthNow.current))}
+        onScroll={(event: UIEvent<HTMLDivElement>) => {
+          // The days either side of the view are drawn already: drawing the next ones can wait
+          // for the day's values, which a tap's scroll would otherwise hold back.
+          const next = firstDrawn(event.currentTarget.scrollLeft, widthNow.current);
+          startTransition(() => setFrom(next));
+        }}
         sx={{ width: '100%', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
       >
         <Box sx={{ position: 'relative', width: stripLength, height: 90 }}>{items}</Box>
