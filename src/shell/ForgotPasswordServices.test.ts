@@ -1,6 +1,7 @@
 import { bannerStore } from '../ui/bannerStore';
 import { installRecordingHttp } from '../test/recordingHttp';
 import { EmailSent } from './credentials/EmailSent';
+import { expectLoaderClosed } from './expectLoaderClosed';
 import { fakeLoader } from './fakeLoader';
 import { ForgotPasswordServices } from './ForgotPasswordServices';
 import { Login } from './welcome/Login';
@@ -46,17 +47,14 @@ describe('ForgotPasswordServices.enter_email', () => {
     installRecordingHttp().reply(status, body);
     const loader = fakeLoader();
     await new ForgotPasswordServices().enter_email(loader, 'x@y.z');
-    expect(loader.closed).toBe(1);
-    expect(loader.replacedWith).toEqual([]);
-    expect(banner()?.text ?? null).toBe(shown);
+    expectLoaderClosed(loader, shown);
   });
 
   it('closes the loader without a banner when the request cannot be sent', async () => {
     installRecordingHttp().replyFailure();
     const loader = fakeLoader();
     await new ForgotPasswordServices().enter_email(loader, 'x@y.z');
-    expect(loader.closed).toBe(1);
-    expect(banner()).toBeNull();
+    expectLoaderClosed(loader, null);
   });
 });
 
@@ -95,17 +93,13 @@ describe('ForgotPasswordServices.reset_password', () => {
     installRecordingHttp().reply(status, body);
     const loader = fakeLoader();
     await new ForgotPasswordServices().reset_password(loader, 'p', 'c');
-    expect(loader.closed).toBe(1);
-    expect(loader.replacedWith).toEqual([]);
-    expect(banner()?.text ?? null).toBe(shown);
-    if (shown !== null) expect(banner()?.isError).toBe(true);
+    expectLoaderClosed(loader, shown);
   });
 
   it('closes the loader without a banner when the request cannot be sent', async () => {
     installRecordingHttp().replyFailure();
     const loader = fakeLoader();
     await new ForgotPasswordServices().reset_password(loader, 'p', 'c');
-    expect(loader.closed).toBe(1);
-    expect(banner()).toBeNull();
+    expectLoaderClosed(loader, null);
   });
 });

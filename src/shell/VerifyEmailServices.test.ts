@@ -1,6 +1,7 @@
 import { bannerStore } from '../ui/bannerStore';
 import { installRecordingHttp } from '../test/recordingHttp';
 import { AccountCreated } from './credentials/AccountCreated';
+import { expectLoaderClosed } from './expectLoaderClosed';
 import { fakeLoader } from './fakeLoader';
 import { VerifyEmailServices } from './VerifyEmailServices';
 
@@ -44,17 +45,13 @@ describe('VerifyEmailServices.code', () => {
     installRecordingHttp().reply(status, body);
     const loader = fakeLoader();
     await new VerifyEmailServices().code(loader, '1');
-    expect(loader.closed).toBe(1);
-    expect(loader.replacedWith).toEqual([]);
-    expect(banner()?.text ?? null).toBe(shown);
-    if (shown !== null) expect(banner()?.isError).toBe(true);
+    expectLoaderClosed(loader, shown);
   });
 
   it('closes the loader without a banner when the request cannot be sent', async () => {
     installRecordingHttp().replyFailure();
     const loader = fakeLoader();
     await new VerifyEmailServices().code(loader, '1');
-    expect(loader.closed).toBe(1);
-    expect(banner()).toBeNull();
+    expectLoaderClosed(loader, null);
   });
 });
