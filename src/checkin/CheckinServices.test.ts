@@ -1,8 +1,8 @@
 import { resetClientData } from '../core/clientReset';
 import { mapOf, textForm, type JsonValue } from '../core/json';
-import { clearSignIn, session } from '../core/session';
 import { subscriptionDetails } from '../shell/SubscriptionDetails';
-import { installRecordingHttp, type RecordingHttp } from '../test/recordingHttp';
+import type { RecordingHttp } from '../test/recordingHttp';
+import { signedInServiceTest } from '../test/signedInServiceTest';
 import { fakeLoader } from '../shell/fakeLoader';
 import { homeStreamServices } from '../tracking/HomeStreamServices';
 import { setSelectedDay } from '../tracking/selectedDay';
@@ -16,17 +16,7 @@ let http: RecordingHttp;
 
 const subscribe = (id: JsonValue) => subscriptionDetails.updateActiveSubscription([mapOf([['id', id]])]);
 
-beforeEach(() => {
-  http = installRecordingHttp();
-  session.accessToken = 'tok-6';
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  resetClientData();
-  clearSignIn();
-  vi.restoreAllMocks();
-});
+beforeEach(() => ({ http } = signedInServiceTest('tok-6')));
 
 describe('CheckinServices.getTracking', () => {
   it('posts the subscription and the day, in that order, to the macros of a day', async () => {

@@ -1,7 +1,6 @@
-import { resetClientData } from '../core/clientReset';
 import { textForm } from '../core/json';
-import { clearSignIn, session } from '../core/session';
-import { installRecordingHttp, type RecordingHttp } from '../test/recordingHttp';
+import type { RecordingHttp } from '../test/recordingHttp';
+import { signedInServiceTest } from '../test/signedInServiceTest';
 import { FeedbackServices } from './FeedbackServices';
 import { feedbackStreamServices } from './FeedbackStreamServices';
 
@@ -10,18 +9,7 @@ type Answer = [status: number, body: string] | 'transport failure';
 let http: RecordingHttp;
 let lines: string[];
 
-beforeEach(() => {
-  http = installRecordingHttp();
-  session.accessToken = 'tok-4';
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-});
-
-afterEach(() => {
-  resetClientData();
-  clearSignIn();
-  vi.restoreAllMocks();
-});
+beforeEach(() => ({ http, lines } = signedInServiceTest('tok-4')));
 
 describe('FeedbackServices.getFeedback', () => {
   it('sends GET /user/api/feedback/getFeedback with the bearer token and writes the answer', async () => {

@@ -1,7 +1,7 @@
 import { resetClientData } from '../core/clientReset';
 import { mapOf, textForm } from '../core/json';
-import { clearSignIn, session } from '../core/session';
-import { installRecordingHttp, type RecordingHttp } from '../test/recordingHttp';
+import type { RecordingHttp } from '../test/recordingHttp';
+import { signedInServiceTest } from '../test/signedInServiceTest';
 import { MessageServices } from './MessageServices';
 import { messageStreamServices } from './MessageStreamServices';
 
@@ -9,17 +9,7 @@ type Answer = [status: number, body: string] | 'transport failure';
 
 let http: RecordingHttp;
 
-beforeEach(() => {
-  http = installRecordingHttp();
-  session.accessToken = 'tok-3';
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  resetClientData();
-  clearSignIn();
-  vi.restoreAllMocks();
-});
+beforeEach(() => ({ http } = signedInServiceTest('tok-3')));
 
 describe('MessageServices.getMessages', () => {
   it('sends GET /user/api/chat/getChat with the bearer token', async () => {

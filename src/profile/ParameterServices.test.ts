@@ -1,7 +1,7 @@
 import { resetClientData } from '../core/clientReset';
 import { mapOf, textForm } from '../core/json';
-import { clearSignIn, session } from '../core/session';
-import { installRecordingHttp, type RecordingHttp } from '../test/recordingHttp';
+import type { RecordingHttp } from '../test/recordingHttp';
+import { signedInServiceTest } from '../test/signedInServiceTest';
 import { ParameterServices } from './ParameterServices';
 import { parameterStreamServices } from './ParameterStreamServices';
 import { MESSAGE_NOTIFICATION_ON, reminderSettings } from './reminderSettings';
@@ -10,17 +10,7 @@ type Answer = [status: number, body: string] | 'transport failure';
 
 let http: RecordingHttp;
 
-beforeEach(() => {
-  http = installRecordingHttp();
-  session.accessToken = 'tok-2';
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  resetClientData();
-  clearSignIn();
-  vi.restoreAllMocks();
-});
+beforeEach(() => ({ http } = signedInServiceTest('tok-2')));
 
 describe('ParameterServices.getSetting', () => {
   it('sends GET /user/api/clients/settings with the bearer token', async () => {

@@ -1,8 +1,8 @@
 import { resetClientData } from '../core/clientReset';
 import { mapOf, textForm, type JsonValue } from '../core/json';
-import { clearSignIn, session } from '../core/session';
 import { subscriptionDetails } from '../shell/SubscriptionDetails';
-import { installRecordingHttp, type RecordingHttp } from '../test/recordingHttp';
+import type { RecordingHttp } from '../test/recordingHttp';
+import { signedInServiceTest } from '../test/signedInServiceTest';
 import { SubscriptionServices } from './SubscriptionServices';
 import { SubStreamServices, subStreamServices } from './SubStreamServices';
 
@@ -13,18 +13,7 @@ let lines: string[];
 
 const subscribe = (id: JsonValue) => subscriptionDetails.updateActiveSubscription([mapOf([['id', id]])]);
 
-beforeEach(() => {
-  http = installRecordingHttp();
-  session.accessToken = 'tok-5';
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-});
-
-afterEach(() => {
-  resetClientData();
-  clearSignIn();
-  vi.restoreAllMocks();
-});
+beforeEach(() => ({ http, lines } = signedInServiceTest('tok-5')));
 
 describe('SubscriptionServices.getInfos', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { resetClientData } from '../core/clientReset';
 import { mapOf, textForm } from '../core/json';
-import { clearSignIn, session } from '../core/session';
 import { fakeLoader } from '../shell/fakeLoader';
 import { subscriptionDetails } from '../shell/SubscriptionDetails';
-import { installRecordingHttp, type RecordingHttp } from '../test/recordingHttp';
+import type { RecordingHttp } from '../test/recordingHttp';
+import { signedInServiceTest } from '../test/signedInServiceTest';
 import { canOpenHabitDialogs } from './dayReadState';
 import { HomeServices } from './HomeServices';
 import { homeTracking } from './HomeTracking';
@@ -20,18 +20,7 @@ function answer(http: RecordingHttp, a: Answer): void {
 let http: RecordingHttp;
 let lines: string[];
 
-beforeEach(() => {
-  http = installRecordingHttp();
-  session.accessToken = 'tok-1';
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-});
-
-afterEach(() => {
-  resetClientData();
-  clearSignIn();
-  vi.restoreAllMocks();
-});
+beforeEach(() => ({ http, lines } = signedInServiceTest('tok-1')));
 
 describe('HomeServices requests', () => {
   it.each([
