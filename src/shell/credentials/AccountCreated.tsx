@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
-import { AppBars } from '../../ui/AppBars';
 import { AppGradientColors, brandBlue } from '../../ui/AppColors';
 import { Materialbutton } from '../../ui/Materialbutton';
 import { Routes } from '../../ui/Routes';
 import { Login } from '../welcome/Login';
-import { TintedLogoBackground } from './TintedLogoBackground';
+import { ConfirmationFrame } from './ConfirmationFrame';
 
 /** Each stage of the badge lasts this long: the circle grows, then the tick is drawn. */
 export const badgeStageMs = 800;
@@ -37,70 +36,60 @@ export function AccountCreated() {
   }, []);
 
   return (
-    <Box sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <TintedLogoBackground />
-      <Box sx={{ position: 'relative' }}>{AppBars.preferredSize(70, 90)}</Box>
+    <ConfirmationFrame
+      justifyContent="center"
+      footer={
+        <Box sx={{ position: 'relative', px: '20px', pb: '50px' }}>
+          {Materialbutton.materialButton('COMMENCER', () =>
+            Routes.navigator_pushreplacement(<Login />, { transitionType: 'slideLeft' }),
+          )}
+        </Box>
+      }
+    >
+      <Box component="h1" sx={{ m: 0, color: brandBlue, fontSize: 33, fontWeight: 700 }}>
+        FÉLICITATIONS !
+      </Box>
+      <Box sx={{ mt: '15px', fontSize: 16 }}>Ton compte a été créé.</Box>
       <Box
         sx={{
+          mt: '40px',
           position: 'relative',
-          flex: 1,
+          width: 145,
+          height: 145,
+          borderRadius: '50%',
+          bgcolor: 'rgba(2, 137, 166, 0.1)',
           display: 'flex',
-          flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          textAlign: 'center',
         }}
       >
-        <Box component="h1" sx={{ m: 0, color: brandBlue, fontSize: 33, fontWeight: 700 }}>
-          FÉLICITATIONS !
-        </Box>
-        <Box sx={{ mt: '15px', fontSize: 16 }}>Ton compte a été créé.</Box>
         <Box
+          data-testid="badge-circle"
           sx={{
-            mt: '40px',
-            position: 'relative',
-            width: 145,
-            height: 145,
+            position: 'absolute',
+            width: 120,
+            height: 120,
             borderRadius: '50%',
-            bgcolor: 'rgba(2, 137, 166, 0.1)',
+            background: AppGradientColors.gradient,
+            animation: `${grow} ${badgeStageMs}ms linear both`,
+          }}
+        />
+        <Box
+          data-testid="badge-check"
+          sx={{
+            position: 'relative',
+            width: 120,
+            height: 120,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
+            clipPath: 'inset(0 100% 0 0)',
+            ...(checking && { animation: `${reveal} ${badgeStageMs}ms linear both` }),
           }}
         >
-          <Box
-            data-testid="badge-circle"
-            sx={{
-              position: 'absolute',
-              width: 120,
-              height: 120,
-              borderRadius: '50%',
-              background: AppGradientColors.gradient,
-              animation: `${grow} ${badgeStageMs}ms linear both`,
-            }}
-          />
-          <Box
-            data-testid="badge-check"
-            sx={{
-              position: 'relative',
-              width: 120,
-              height: 120,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              clipPath: 'inset(0 100% 0 0)',
-              ...(checking && { animation: `${reveal} ${badgeStageMs}ms linear both` }),
-            }}
-          >
-            <CheckIcon sx={{ color: '#fff', fontSize: 90 }} />
-          </Box>
+          <CheckIcon sx={{ color: '#fff', fontSize: 90 }} />
         </Box>
       </Box>
-      <Box sx={{ position: 'relative', px: '20px', pb: '50px' }}>
-        {Materialbutton.materialButton('COMMENCER', () =>
-          Routes.navigator_pushreplacement(<Login />, { transitionType: 'slideLeft' }),
-        )}
-      </Box>
-    </Box>
+    </ConfirmationFrame>
   );
 }

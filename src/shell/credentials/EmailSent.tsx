@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
-import { AppBars } from '../../ui/AppBars';
 import { AppGradientColors, brandBlue } from '../../ui/AppColors';
 import { Materialbutton } from '../../ui/Materialbutton';
 import { Routes } from '../../ui/Routes';
 import { EnterVerificationCode } from './EnterVerificationCode';
-import { TintedLogoBackground } from './TintedLogoBackground';
+import { ConfirmationFrame } from './ConfirmationFrame';
 
 export interface EmailSentProps {
   /** The address the code went to, as typed. */
@@ -15,52 +14,38 @@ export interface EmailSentProps {
 /** Confirms where the password-reset code was mailed. */
 export function EmailSent({ email }: EmailSentProps) {
   return (
-    <Box sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <TintedLogoBackground />
-      <Box sx={{ position: 'relative' }}>{AppBars.preferredSize(70, 90)}</Box>
+    <ConfirmationFrame justifyContent="space-evenly">
+      <Box sx={{ px: '20px', fontSize: 15 }}>
+        <Box component="h1" sx={{ m: 0, mb: '10px', color: brandBlue, fontSize: 28, fontWeight: 700 }}>
+          MAIL ENVOYÉ !
+        </Box>
+        <Box>Un e-mail vous a été envoyé avec un code de vérification à</Box>
+        <Box>
+          {"l'adresse "}
+          <Box component="span" sx={{ color: brandBlue, overflowWrap: 'anywhere' }}>
+            {email}
+          </Box>
+        </Box>
+        <Box>pour changer de mot de passe !</Box>
+      </Box>
       <Box
         sx={{
-          position: 'relative',
-          flex: 1,
+          width: 140,
+          height: 140,
+          borderRadius: '50%',
+          background: AppGradientColors.gradient,
           display: 'flex',
-          flexDirection: 'column',
           alignItems: 'center',
-          justifyContent: 'space-evenly',
-          textAlign: 'center',
+          justifyContent: 'center',
         }}
       >
-        <Box sx={{ px: '20px', fontSize: 15 }}>
-          <Box component="h1" sx={{ m: 0, mb: '10px', color: brandBlue, fontSize: 28, fontWeight: 700 }}>
-            MAIL ENVOYÉ !
-          </Box>
-          <Box>Un e-mail vous a été envoyé avec un code de vérification à</Box>
-          <Box>
-            {"l'adresse "}
-            <Box component="span" sx={{ color: brandBlue, overflowWrap: 'anywhere' }}>
-              {email}
-            </Box>
-          </Box>
-          <Box>pour changer de mot de passe !</Box>
-        </Box>
-        <Box
-          sx={{
-            width: 140,
-            height: 140,
-            borderRadius: '50%',
-            background: AppGradientColors.gradient,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <MailOutlinedIcon sx={{ color: '#fff', fontSize: 70 }} />
-        </Box>
-        <Box sx={{ px: '20px', alignSelf: 'stretch' }}>
-          {Materialbutton.materialButton('ENTREZ LE CODE DE VÉRIFICATION', () =>
-            Routes.navigator_pushreplacement(<EnterVerificationCode />),
-          )}
-        </Box>
+        <MailOutlinedIcon sx={{ color: '#fff', fontSize: 70 }} />
       </Box>
-    </Box>
+      <Box sx={{ px: '20px', alignSelf: 'stretch' }}>
+        {Materialbutton.materialButton('ENTREZ LE CODE DE VÉRIFICATION', () =>
+          Routes.navigator_pushreplacement(<EnterVerificationCode />),
+        )}
+      </Box>
+    </ConfirmationFrame>
   );
 }
