@@ -2,15 +2,29 @@
 // keyboard the test shows and hides, and the app's date-picker localisation.
 import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { frFR as pickersFrFR } from '@mui/x-date-pickers/locales';
 import { fr } from 'date-fns/locale/fr';
-import { setPort } from '../platform/registry';
+import { resetPorts, setPort } from '../platform/registry';
+import { installRecordingHttp, type RecordingHttp } from '../test/recordingHttp';
 import { BannerHost } from '../ui/BannerHost';
 import { bannerStore } from '../ui/bannerStore';
 import { Navigator } from '../ui/Navigator';
 import { navigatorStack } from '../ui/navigatorStack';
+
+/** For each test of the file: fake timers and a fresh recording http port, both undone after it. */
+export function withFakeTimersAndHttp(onHttp: (http: RecordingHttp) => void): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    onHttp(installRecordingHttp());
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    resetPorts();
+  });
+}
 
 export function renderAccountScreen(page: ReactNode) {
   const keyboardHandlers = new Set<(visible: boolean) => void>();

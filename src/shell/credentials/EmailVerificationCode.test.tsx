@@ -1,22 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { resetPorts } from '../../platform/registry';
-import { installRecordingHttp, type RecordingHttp } from '../../test/recordingHttp';
-import { bannerText, renderAccountScreen, routeKinds } from '../renderAccountScreen';
+import type { RecordingHttp } from '../../test/recordingHttp';
+import { bannerText, renderAccountScreen, routeKinds, withFakeTimersAndHttp } from '../renderAccountScreen';
 import { EmailVerificationCode } from './EmailVerificationCode';
 
 vi.mock('../Landing', () => ({ Landing: () => 'Landing' }));
 
 let http: RecordingHttp;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  http = installRecordingHttp();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  resetPorts();
-});
+withFakeTimersAndHttp((recording) => (http = recording));
 
 const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const settle = () => act(async () => {});

@@ -1,7 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { resetPorts } from '../../platform/registry';
-import { installRecordingHttp, type RecordingHttp } from '../../test/recordingHttp';
-import { bannerText, renderAccountScreen, routeKinds, topRoute } from '../renderAccountScreen';
+import type { RecordingHttp } from '../../test/recordingHttp';
+import { bannerText, renderAccountScreen, routeKinds, topRoute, withFakeTimersAndHttp } from '../renderAccountScreen';
 import { Login } from '../welcome/Login';
 import { Routes } from '../../ui/Routes';
 import { EnterEmailAddress } from './EnterEmailAddress';
@@ -10,15 +9,7 @@ vi.mock('../Landing', () => ({ Landing: () => 'Landing' }));
 
 let http: RecordingHttp;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  http = installRecordingHttp();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  resetPorts();
-});
+withFakeTimersAndHttp((recording) => (http = recording));
 
 const settle = () => act(async () => {});
 const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));

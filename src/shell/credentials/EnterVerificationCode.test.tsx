@@ -1,22 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { resetPorts } from '../../platform/registry';
-import { installRecordingHttp, type RecordingHttp } from '../../test/recordingHttp';
-import { bannerIsError, bannerText, renderAccountScreen, routeKinds, topRoute } from '../renderAccountScreen';
+import type { RecordingHttp } from '../../test/recordingHttp';
+import { bannerIsError, bannerText, renderAccountScreen, routeKinds, topRoute, withFakeTimersAndHttp } from '../renderAccountScreen';
 import { EnterVerificationCode } from './EnterVerificationCode';
 
 vi.mock('../Landing', () => ({ Landing: () => 'Landing' }));
 
 let http: RecordingHttp;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  http = installRecordingHttp();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  resetPorts();
-});
+withFakeTimersAndHttp((recording) => (http = recording));
 
 const settle = () => act(async () => {});
 const top = () => within(topRoute() as HTMLElement);
