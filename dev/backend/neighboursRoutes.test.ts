@@ -1,36 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningBackend } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { backendForTests } from './testClient';
 
-const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
-
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startServer({ port: 0, testMode: true });
-});
-
-afterAll(async () => {
-  await backend.close();
-});
+const backend = backendForTests();
 
 async function signIn(email: string): Promise<string> {
-  const answer = await fetch(`${backend.url}/user/api/login`, {
-    method: 'POST',
-    headers: FORM,
-    body: new URLSearchParams({ email, password: 'demo1234', fcm_token: 'null' }).toString(),
-  });
-  expect(answer.status).toBe(200);
-  return ((await answer.json()) as { access_token: string }).access_token;
+  return (await backend.signIn(email)).token;
 }
 
 async function read(token: string | null, path: string, form?: Record<string, string>) {
-  const answer = await fetch(`${backend.url}${path}`, {
-    method: form ? 'POST' : 'GET',
-    headers: { Accept: 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}), ...(form ? FORM : {}) },
-    ...(form ? { body: new URLSearchParams(form).toString() } : {}),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+  const { status, text } = await backend.call(form ? 'POST' : 'GET', path, { token, form });
+  return { status, body: JSON.parse(text) as Record<string, unknown> };
 }
 
 const READS = [

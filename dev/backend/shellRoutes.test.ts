@@ -1,43 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningBackend } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { backendForTests } from './testClient';
 
-const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
+const backend = backendForTests({ resetEachTest: true });
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startServer({ port: 0, testMode: true });
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${backend.url}/__test/reset`, { method: 'POST' });
-});
-
-async function call(method: string, path: string, { token, form }: { token?: string; form?: [string, string][] } = {}) {
-  const answer = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-      ...(form ? FORM : {}),
-    },
-    ...(form ? { body: new URLSearchParams(form).toString() } : {}),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+async function call(method: string, path: string, options: { token?: string; form?: [string, string][] } = {}) {
+  const { status, text } = await backend.call(method, path, options);
+  return { status, body: JSON.parse(text) as Record<string, unknown> };
 }
 
-async function signIn(email: string, password = 'demo1234') {
-  const { status, body } = await call('POST', '/user/api/login', {
-    form: [['email', email], ['password', password], ['fcm_token', 'null']],
-  });
-  expect(status).toBe(200);
-  return { token: String(body['access_token']), id: Number(body['client_id']) };
-}
+const signIn = (email: string, password?: string) => backend.signIn(email, password);
 
 const registration = (email: string): [string, string][] => [
   ['first_name', 'Nina'],

@@ -1,45 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningBackend } from './server.mjs';
-
-const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
-
-let backend: RunningBackend;
+import { describe, expect, it } from 'vitest';
+import { backendForTests } from './testClient';
 
 /** "yyyy-MM-dd" of the app's clock (UTC+2), some days from now. */
 const dayFromNow = (days: number) => new Date(Date.now() + 2 * 3_600_000 + days * 86_400_000).toISOString().slice(0, 10);
 
-beforeAll(async () => {
-  backend = await startServer({ port: 0, testMode: true });
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${backend.url}/__test/reset`, { method: 'POST' });
-});
+const backend = backendForTests({ resetEachTest: true });
 
 async function signIn(email: string): Promise<string> {
-  const answer = await fetch(`${backend.url}/user/api/login`, {
-    method: 'POST',
-    headers: FORM,
-    body: new URLSearchParams({ email, password: 'demo1234', fcm_token: 'null' }).toString(),
-  });
-  expect(answer.status).toBe(200);
-  return ((await answer.json()) as { access_token: string }).access_token;
+  return (await backend.signIn(email)).token;
 }
 
 type Body = Record<string, unknown>;
 
 async function call(token: string | null, path: string, form?: [string, string][]) {
-  const answer = await fetch(`${backend.url}${path}`, {
-    method: form ? 'POST' : 'GET',
-    headers: { Accept: 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}), ...(form ? FORM : {}) },
-    ...(form ? { body: new URLSearchParams(form).toString() } : {}),
-  });
-  return { status: answer.status, text: await answer.text(), get body() { return JSON.parse(this.text) as Body; } };
+  const { status, text } = await backend.call(form ? 'POST' : 'GET', path, { token, form });
+  return { status, text, get body() { return JSON.parse(this.text) as Body; } };
 }
 
 const readDay = (token: string, subscription: string, date: string) =>
