@@ -37,6 +37,24 @@ export class Backend {
     return (await this.requests()).filter((r) => r.path.startsWith('/user/api/'));
   }
 
+  /**
+   * Waits until the app has sent nothing new for half a second, so that a test can reset the
+   * recording without a late request of the previous screen landing in the new one.
+   */
+  async settle(): Promise<void> {
+    let count = -1;
+    await expect
+      .poll(
+        async () => {
+          const previous = count;
+          count = (await this.requests()).length;
+          return count === previous;
+        },
+        { intervals: [500], timeout: 10_000 },
+      )
+      .toBe(true);
+  }
+
   /** The next matching request gets this answer, once. */
   async script(...answers: ScriptedAnswer[]): Promise<void> {
     const answer = await this.request.post('/__test/script', { data: answers });

@@ -50,6 +50,7 @@ test('a client without subscription gets the blog and the profile only', async (
 test('a relaunch signs in again by itself with the stored credentials', async ({ page, backend }) => {
   await signIn(page, 'suivi@vellora.test');
   await expect(tabBar(page)).toBeVisible();
+  await backend.settle();
   await backend.reset();
 
   await page.reload();
