@@ -69,9 +69,14 @@ const DayItem = memo(function DayItem({ index, on, highlight, onTap }: DayItemPr
       aria-label={formatFr(day, 'EEEE d MMMM yyyy')}
       aria-pressed={on}
       onClick={() => onTap(index)}
+      // Each day's place is its own inline style, so that the days share two style classes (the
+      // highlighted one and the others) and a scroll adds no rule to the page's style sheet,
+      // which would restyle the whole page. The day gives under the finger instead of rippling,
+      // for the same reason: the highlight moves on the tap anyway.
+      disableRipple
+      style={{ left: edge + index * step }}
       sx={{
         position: 'absolute',
-        left: edge + index * step,
         top: 0,
         width: itemWidth,
         height: 84,
@@ -83,6 +88,8 @@ const DayItem = memo(function DayItem({ index, on, highlight, onTap }: DayItemPr
         color: on ? '#fff' : '#000',
         boxShadow: on ? 'none' : `0 1px 4px ${grey[300]}`,
         fontFamily: 'AppFontStyle',
+        transition: 'transform 120ms linear',
+        '&:active': { transform: 'scale(0.96)', transitionDuration: '20ms' },
       }}
     >
       <Box sx={{ fontSize: 11 }}>{upperFr(formatFr(day, 'MMM'))}</Box>

@@ -1,7 +1,7 @@
 // The card of the four macro rings under the day strip. It shows the selected day's macros
 // against the coach's targets and opens the macros screen for that day; while the
 // questionnaire is open it is greyed and opens the finish popup instead.
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -29,7 +29,14 @@ function dayDate(day: string | undefined): Date {
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : localToday();
 }
 
-function Ring({ look, label }: { look: RingLook; label: string }) {
+/** Whether two looks draw the same ring. */
+const sameLook = (a: RingLook, b: RingLook) =>
+  a.kind === b.kind &&
+  (a.kind !== 'data' || b.kind !== 'data' || (a.value === b.value && a.target === b.target && a.fill === b.fill && a.color === b.color)) &&
+  (a.kind !== 'empty' || b.kind !== 'empty' || a.target === b.target);
+
+// A ring is drawn again only when its look changes, not at every pick of a day.
+const Ring = memo(function Ring({ look, label }: { look: RingLook; label: string }) {
   const data = look.kind === 'data';
   // The fill grows from empty when the ring appears.
   const [appeared, setAppeared] = useState(false);
@@ -77,7 +84,7 @@ function Ring({ look, label }: { look: RingLook; label: string }) {
       <Box sx={{ fontSize: 12, color: look.kind === 'locked' ? grey[500] : '#000' }}>{label}</Box>
     </Box>
   );
-}
+}, (before, after) => before.label === after.label && sameLook(before.look, after.look));
 
 export function CirclesTracking() {
   const macros = useLatest(homeStreamServices.macros);
