@@ -1,7 +1,7 @@
 // The dashboard of both packs ("Tableau de bord", tab 0): the next appointment, the week's
 // actions, the selected day with its rings, tiles and rows, and the progress charts. The solo
 // pack's page differs in a few looks and taps, named where they are made.
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -150,7 +150,9 @@ export function DashboardPage({ solo }: { solo: boolean }) {
   const infos = useLatest(subStreamServices.infos);
   const complete = FormChecker.isFormCompleted;
 
-  useEffect(() => {
+  // The start reads leave as soon as the page is in the document, before its first paint: the
+  // network is the long wait of the start, and the paint can happen while it answers.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     const home = new HomeServices();
