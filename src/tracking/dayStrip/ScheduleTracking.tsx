@@ -3,12 +3,12 @@
 // side) are drawn, so the thirty thousand days cost no more than a screenful.
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { grey } from '@mui/material/colors';
 import { addDays, differenceInCalendarDays } from 'date-fns';
 import { formatFr, localToday, upperFr } from '../../core/clock';
 import { FormChecker } from '../../shell/FormChecker';
 import { AppColors, brandBlue } from '../../ui/AppColors';
+import styles from './ScheduleTracking.module.css';
 
 export const firstStripDay = new Date(2020, 0, 1);
 export const lastStripDay = new Date(2100, 0, 1);
@@ -61,41 +61,23 @@ interface DayItemProps {
 }
 
 // A day keeps its element while the strip scrolls: only the days that come into view and the
-// two whose highlight changes are drawn again.
+// two whose highlight changes are drawn again. It is a plain button, without ripple: the
+// highlight moves on the tap, and the day gives under the finger.
 const DayItem = memo(function DayItem({ index, on, highlight, onTap }: DayItemProps) {
   const day = addDays(firstStripDay, index);
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={on ? `${styles.day} ${styles.on}` : styles.day}
+      style={{ left: edge + index * step, ...(on ? { backgroundColor: highlight } : {}) }}
       aria-label={formatFr(day, 'EEEE d MMMM yyyy')}
       aria-pressed={on}
       onClick={() => onTap(index)}
-      // Each day's place is its own inline style, so that the days share two style classes (the
-      // highlighted one and the others) and a scroll adds no rule to the page's style sheet,
-      // which would restyle the whole page. The day gives under the finger instead of rippling,
-      // for the same reason: the highlight moves on the tap anyway.
-      disableRipple
-      style={{ left: edge + index * step }}
-      sx={{
-        position: 'absolute',
-        top: 0,
-        width: itemWidth,
-        height: 84,
-        borderRadius: '12px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '2px',
-        bgcolor: on ? highlight : '#fff',
-        color: on ? '#fff' : '#000',
-        boxShadow: on ? 'none' : `0 1px 4px ${grey[300]}`,
-        fontFamily: 'AppFontStyle',
-        transition: 'transform 120ms linear',
-        '&:active': { transform: 'scale(0.96)', transitionDuration: '20ms' },
-      }}
     >
-      <Box sx={{ fontSize: 11 }}>{upperFr(formatFr(day, 'MMM'))}</Box>
-      <Box sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.1 }}>{formatFr(day, 'd')}</Box>
-      <Box sx={{ fontSize: 11 }}>{upperFr(formatFr(day, 'EEE'))}</Box>
-    </ButtonBase>
+      <span className={styles.small}>{upperFr(formatFr(day, 'MMM'))}</span>
+      <span className={styles.number}>{formatFr(day, 'd')}</span>
+      <span className={styles.small}>{upperFr(formatFr(day, 'EEE'))}</span>
+    </button>
   );
 });
 
