@@ -7,10 +7,9 @@ import { session } from '../core/session';
 import { port } from '../platform/registry';
 import { Routes } from '../ui/Routes';
 import { LogoutUser } from './LogoutUser';
+import { Welcome } from './welcome/Welcome';
 
 export async function signOut(): Promise<void> {
-  // Loaded alongside the sign-out so that the welcome screen follows at once.
-  const welcome = import('./welcome/Welcome');
   const push = port('push');
   try {
     await push.deleteToken();
@@ -25,6 +24,5 @@ export async function signOut(): Promise<void> {
     },
     () => undefined,
   );
-  const { Welcome } = await welcome;
   Routes.resetTo(createElement(Welcome), { transitionType: 'slideLeft' });
 }
