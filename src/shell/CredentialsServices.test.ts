@@ -176,7 +176,7 @@ describe('register', () => {
     expect(http.last?.form).toContainEqual(['birthday', '']);
   });
 
-  it.each(failures)('gives nothing after %s', async (_case, script) => {
+  it.each([...failures, ['a 200 body of JSON null', (h) => h.reply(200, 'null')] as [string, Script]])('gives nothing after %s', async (_case, script) => {
     script(http);
     await expect(
       new CredentialsServices().register('n@b.test', 'Nina', 'Roux', 'pw', ''),

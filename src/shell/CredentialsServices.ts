@@ -73,7 +73,8 @@ export class CredentialsServices {
         ['phone_1', phone],
       ],
     });
-    return outcome.ok ? outcome.data : undefined;
+    // A success whose body is JSON null holds no answer either.
+    return outcome.ok && outcome.data !== null ? outcome.data : undefined;
   }
 
   /**

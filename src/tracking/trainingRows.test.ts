@@ -21,7 +21,8 @@ describe('trainingRows', () => {
     ['an empty text', '', []],
     ['elements that are not maps', '[1, "Course", null, [], {"sport": "Vélo", "duration": "20", "performance": 4}]', [{ sport: 'Vélo', duration: '20', performance: 4 }]],
     ['a row that lacks one of its three keys', '[{"sport": "Vélo", "duration": "20"}, {"sport": "Yoga", "duration": "30", "performance": 3}]', [{ sport: 'Yoga', duration: '30', performance: 3 }]],
-    ['rows with null or odd values', '[{"sport": null, "duration": "null", "performance": "fort"}]', [{ sport: '', duration: '', performance: 0 }]],
+    // Sent back as they came by the next save of any habit.
+    ['rows with null or odd values, kept as recorded', '[{"sport": null, "duration": "null", "performance": "fort"}]', [{ sport: 'null', duration: 'null', performance: 0 }]],
   ] as [string, string, unknown[]][])('reads %s', (_case, text, rows) => {
     expect(trainingRows(text)).toEqual(rows);
   });

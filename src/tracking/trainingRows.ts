@@ -36,9 +36,11 @@ export function trainingRows(training: JsonValue | undefined): TrainingRow[] {
   }
   if (!Array.isArray(decoded)) return [];
   const complete = (row: JsonMap) => ['sport', 'duration', 'performance'].every((key) => key in row);
+  // A row's texts are kept as recorded, "null" included, so that a save of another habit sends
+  // the day's rows back unchanged.
   return decoded.filter(isMap).filter(complete).map((row) => ({
-    sport: recordedText(row['sport']),
-    duration: recordedText(row['duration']),
+    sport: textOf(row['sport']),
+    duration: textOf(row['duration']),
     performance: numberOf(row['performance']) ?? 0,
   }));
 }

@@ -7,7 +7,6 @@ import { navigatorStack } from '../../ui/navigatorStack';
 import { renderNavigator } from '../../ui/renderNavigator';
 import { recordDayRead } from '../dayReadState';
 import { homeTracking, trainingState } from '../HomeTracking';
-import { homeStreamServices } from '../HomeStreamServices';
 import { HorizontalTrackingList } from './HorizontalTrackingList';
 import { allTracked, recordedDay, signInWithDay, testDay, type DaySetup } from './signInWithDay';
 
@@ -106,11 +105,10 @@ describe('HorizontalTrackingList texts', () => {
     expect(value('water')).toHaveTextContent(/^8 verres: 200 cl$/);
   });
 
-  it('settings that arrive after the day count at the next draw only', () => {
+  it('settings that arrive after the day light the tiles at once', () => {
     show({ dayMap: recordedDay });
-    act(() => parameterStreamServices.updateSettings({ tracking: allTracked }));
     expect(value('stress')).toHaveTextContent(/^Inactif$/);
-    act(() => homeStreamServices.updateTracking({ ...recordedDay }));
+    act(() => parameterStreamServices.updateSettings({ tracking: allTracked }));
     expect(value('stress')).toHaveTextContent(/^6\/10$/);
   });
 });

@@ -19,7 +19,7 @@ import { WaterTracking } from '../dialogs/WaterTracking';
 import { homeStreamServices } from '../HomeStreamServices';
 import { HabitCard, habitBlue, habitGrey } from './HabitCard';
 import { openHabitDialog } from './openHabitDialog';
-import { isTracked, trackingFlags } from './trackedHabits';
+import { isTracked, trackingFlags, useSettings } from './trackedHabits';
 
 interface Tile {
   title: string;
@@ -95,6 +95,7 @@ function HabitTile({ tile, active, dayMap, completed }: { tile: Tile; active: bo
 /** The day's numeric habits; a tap opens the habit's dialog (see `openHabitDialog`). */
 export function HorizontalTrackingList() {
   const dayMap = useLatest(homeStreamServices.dayTracking);
+  useSettings();
   const flags = trackingFlags();
   const completed = FormChecker.isFormCompleted;
   const row = (from: number) => (

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { resetClientData } from '../../core/clientReset';
+import { mapOf } from '../../core/json';
 import { clearSignIn } from '../../core/session';
+import { parameterStreamServices } from '../../profile/ParameterStreamServices';
 import { step5subs } from '../../questionnaire/Step5Subs';
 import { navigatorStack } from '../../ui/navigatorStack';
 import { renderNavigator } from '../../ui/renderNavigator';
@@ -46,6 +48,14 @@ describe('VerticalTrackingList rows', () => {
     for (const key of ['medication', 'supplements', 'training']) expect(value(key)).toHaveTextContent(/^--$/);
     fireEvent.click(screen.getByRole('button', { name: 'Médicaments' }));
     expect(navigatorStack.live()).toHaveLength(1);
+  });
+
+  it('settings that arrive after the day turn the waiting rows into the day’s rows at once', () => {
+    show({ dayMap: recordedDay, gender: 'female' });
+    expect(titles()).toEqual(allRows.slice(0, 3));
+    act(() => parameterStreamServices.updateSettings(mapOf([['tracking', mapOf(Object.entries(allTracked))]])));
+    expect(titles()).toEqual(allRows);
+    expect(value('medication')).toHaveTextContent(/^Aucun médicament$/);
   });
 
   it('empty settings make every row inactive, the cycle row still by the gender rule', () => {

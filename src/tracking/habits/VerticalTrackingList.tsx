@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import { keysOf, textOf, type JsonMap } from '../../core/json';
 import { session } from '../../core/session';
 import { useLatest } from '../../core/streams';
-import { parameterStreamServices } from '../../profile/ParameterStreamServices';
 import { FormChecker } from '../../shell/FormChecker';
 import { EntertainmentTracking } from '../dialogs/EntertainmentTracking';
 import { MedicationTracking } from '../dialogs/MedicationTracking';
@@ -15,7 +14,7 @@ import { homeStreamServices } from '../HomeStreamServices';
 import { HabitCard, habitBlue, habitGrey } from './HabitCard';
 import { HabitPicture } from './HabitPicture';
 import { openHabitDialog } from './openHabitDialog';
-import { isTracked, trackingFlags } from './trackedHabits';
+import { isTracked, trackingFlags, useSettings } from './trackedHabits';
 import { trainingText } from './trainingText';
 
 interface Row {
@@ -72,8 +71,7 @@ function HabitRow({ row, look, onTap }: { row: Row; look: RowLook; onTap?: () =>
 /** The day's text habits; a tap opens the habit's dialog (see `openHabitDialog`). */
 export function VerticalTrackingList() {
   const dayMap = useLatest(homeStreamServices.dayTracking);
-  // The settings are read as they stand at each draw; they are not followed.
-  const settingsKnown = parameterStreamServices.settingsData.value !== undefined;
+  const settingsKnown = useSettings() !== undefined;
   const completed = FormChecker.isFormCompleted;
   let content: ReactNode;
   if (!settingsKnown || dayMap === undefined) {

@@ -1,6 +1,8 @@
-// Which habits the client tracks, from the settings' "tracking" flags. The lists read them when
-// they draw, without following the settings: settings that arrive later count at the next draw.
+// Which habits the client tracks, from the settings' "tracking" flags. The lists follow the
+// settings: settings that arrive after the day's values still light their tiles and rows, since
+// the dashboard keeps the lists as they are when it redraws for its cards.
 import { asMap, keysOf, textOf, type JsonMap } from '../../core/json';
+import { useLatest } from '../../core/streams';
 import { parameterStreamServices } from '../../profile/ParameterStreamServices';
 
 /** The tracking flags, or undefined while no settings are known (none read, or a failed read). */
@@ -8,6 +10,11 @@ export function trackingFlags(): JsonMap | undefined {
   const settings = parameterStreamServices.settingsData.value;
   if (settings === undefined || keysOf(settings).length === 0) return undefined;
   return asMap(settings['tracking']);
+}
+
+/** The settings as they stand, redrawing the caller when they change. */
+export function useSettings(): JsonMap | undefined {
+  return useLatest(parameterStreamServices.settingsData);
 }
 
 /** Whether a flag, by its text, marks its habit as tracked. */
