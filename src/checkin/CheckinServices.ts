@@ -45,7 +45,10 @@ export class CheckinServices {
       ],
       label: 'GET DATE',
     });
-    if (outcome.data === undefined) return undefined;
+    if (outcome.data === undefined) {
+      log('ERROR GET TRACKING', outcome.status === null ? 'no answer' : `an answer that is not JSON (${outcome.status})`);
+      return undefined;
+    }
     const shown = isSelectedDay(date);
     if (!outcome.ok) {
       if (shown) homeStreamServices.updateMacros(mapOf([]));

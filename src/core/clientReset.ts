@@ -4,6 +4,13 @@
 import { log } from './log';
 
 const resets = new Set<() => void>();
+let generation = 0;
+
+/** Counts the resets so far: a request sent under one count and answered under another was the
+ * previous client's. */
+export function clientGeneration(): number {
+  return generation;
+}
 
 /** Adds a reset to run at every sign-out; joining the same function twice runs it once. */
 export function joinClientReset(reset: () => void): void {
@@ -12,6 +19,7 @@ export function joinClientReset(reset: () => void): void {
 
 /** Runs every joined reset. One that throws does not keep the others from running. */
 export function resetClientData(): void {
+  generation += 1;
   for (const reset of resets) {
     try {
       reset();

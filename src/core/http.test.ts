@@ -1,4 +1,5 @@
 import { installRecordingHttp, type RecordingHttp } from '../test/recordingHttp';
+import { resetClientData } from './clientReset';
 import { config } from './config';
 import { HttpRequest, NetworkUtility, apiPath, getBytes, request } from './http';
 import { textForm } from './json';
@@ -47,6 +48,19 @@ describe('request', () => {
     expect(outcome).toEqual({ ok: false, status: null, data: undefined });
     expect(http.requests).toHaveLength(1);
     expect(lines).toEqual(['TRACKING ERROR TypeError: Failed to fetch']);
+  });
+
+  it('drops an answer that comes back after a sign-out, and answers the requests sent after it', async () => {
+    const late = http.hold();
+    let settled = false;
+    void request({ method: 'GET', path: '/user/api/clients/settings' }).finally(() => (settled = true));
+    resetClientData();
+    late.answer(200, '{"tracking": {"water": "1"}}');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(settled).toBe(false);
+
+    http.reply(200, '{"id": 4}');
+    await expect(request({ method: 'GET', path: '/user/api/clients/settings' })).resolves.toMatchObject({ ok: true });
   });
 
   it('follows a service rule of its own for success', async () => {

@@ -9,6 +9,7 @@
 // empty body or a body that is not JSON is a failure. No retry, no time-out.
 import { port } from '../platform/registry';
 import type { HttpMethod, HttpBytesAnswer } from '../platform/http';
+import { clientGeneration } from './clientReset';
 import { config } from './config';
 import { decodeJson, textOf, type JsonValue } from './json';
 import { log } from './log';
@@ -84,8 +85,23 @@ function formBody(form: FormFields): string {
   return new URLSearchParams(pairs as [string, string][]).toString();
 }
 
-/** Sends one request; never rejects: every failure is an outcome that is not ok. */
+/** What a request answered after a sign-out gives: nothing, ever. */
+const dropped = () => new Promise<never>(() => undefined);
+
+/**
+ * Sends one request; never rejects: every failure is an outcome that is not ok. An answer that
+ * comes back after a sign-out (or any reset of the client's data) belongs to the previous
+ * client: it is dropped and the call never completes, so that no service publishes it into a
+ * holder just emptied, nor opens a banner or a page for it. The screens that waited on it are
+ * gone with the sign-out.
+ */
 export async function request(options: RequestOptions): Promise<HttpOutcome> {
+  const sentFor = clientGeneration();
+  const outcome = await send(options);
+  return clientGeneration() === sentFor ? outcome : dropped();
+}
+
+async function send(options: RequestOptions): Promise<HttpOutcome> {
   const { method, path, form, auth = true, okStatuses = [200, 201] } = options;
   const label = options.label ?? `${method} ${path.split('?')[0] ?? ''}`;
   // Answers are written only under a label the service chose: a service whose answers carry

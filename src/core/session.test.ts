@@ -22,7 +22,7 @@ describe('DeviceModel.isMobile', () => {
 });
 
 describe('clearSignIn', () => {
-  it('clears the client and the credentials, and keeps the subscription flag and the width', () => {
+  it('clears the client, the credentials and the subscription flag, and keeps the width', () => {
     Object.assign(session, {
       currentProfile: { id: 1 },
       accessToken: 'tok',
@@ -38,7 +38,7 @@ describe('clearSignIn', () => {
       accessToken: null,
       savedEmail: null,
       savedPassword: null,
-      isNotSubscribed: true,
+      isNotSubscribed: undefined,
       fcmToken: null,
       screenWidth: 390,
     });

@@ -28,12 +28,16 @@ export const session: SignInState = {
   screenWidth: typeof window === 'undefined' ? 0 : window.innerWidth,
 };
 
-/** What sign-out clears; the subscription flag and the screen width stay for the run. */
+/**
+ * What sign-out clears: everything of the client, the subscription flag included, which the
+ * next client's first profile answer sets afresh. The screen width stays for the run.
+ */
 export function clearSignIn(): void {
   session.currentProfile = null;
   session.accessToken = null;
   session.savedEmail = null;
   session.savedPassword = null;
+  session.isNotSubscribed = undefined;
   session.fcmToken = null;
 }
 

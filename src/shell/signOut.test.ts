@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { blogStreamServices } from '../blog/BlogStreamServices';
+import { MessageServices } from '../coach/MessageServices';
 import { messageStreamServices } from '../coach/MessageStreamServices';
 import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
 import { notificationServices } from '../coach/NotificationServices';
@@ -9,9 +10,12 @@ import { session } from '../core/session';
 import type { CredentialKey, CredentialsPort } from '../platform/credentials';
 import { WebPush } from '../platform/push';
 import { resetPorts, setPort } from '../platform/registry';
+import { ParameterServices } from '../profile/ParameterServices';
+import { parameterStreamServices } from '../profile/ParameterStreamServices';
 import { MESSAGE_NOTIFICATION_ON, reminderSettings } from '../profile/reminderSettings';
 import { step1subs } from '../questionnaire/Step1Subs';
 import { subStreamServices } from '../questionnaire/SubStreamServices';
+import { installRecordingHttp } from '../test/recordingHttp';
 import { navigatorStack, pageRoute } from '../ui/navigatorStack';
 import { ScreenLoaders } from '../ui/ScreenLoaders';
 import { auth } from './Auth';
@@ -151,6 +155,7 @@ describe('signOut', () => {
       savedEmail: null,
       savedPassword: null,
     });
+    expect(session.isNotSubscribed).toBeUndefined();
     expect(profileStreamServices.profileData.hasValue).toBe(false);
     expect(subscriptionDetails.currentSubscription()).toBeUndefined();
     expect(auth.toMap()).toContainEqual(['logo', '']);
@@ -169,6 +174,25 @@ describe('signOut', () => {
       ]),
     ]);
     expect(FormChecker.isFormCompleted).toBe(false);
+  });
+
+  it('lets no read still on its way at sign-out fill a holder afterwards', async () => {
+    signIn();
+    const http = installRecordingHttp();
+    const settings = http.hold();
+    const chat = http.hold();
+    void new ParameterServices().getSetting();
+    void new MessageServices().getMessages();
+    const done = signOut();
+    await vi.waitFor(() => expect(push.calls).toContain('deleteToken'));
+    store.release();
+    await done;
+
+    settings.answer(200, { tracking: { water: '1' } });
+    chat.answer(200, { messages: [{ message: 'Bonjour' }], coach: { first_name: 'Julie' } });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(parameterStreamServices.settingsData.hasValue).toBe(false);
+    expect(messageStreamServices.messages.hasValue).toBe(false);
   });
 
   it.each<[string, () => void]>([
