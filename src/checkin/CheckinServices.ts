@@ -5,11 +5,18 @@ import { isMap, mapOf, textForm, textOf, type JsonMap, type JsonValue } from '..
 import { dayText, now } from '../core/clock';
 import { log } from '../core/log';
 import { currentSubscription } from '../shell/SubscriptionDetails';
+import { macrosHeldFor } from '../tracking/dayReadState';
 import { homeStreamServices } from '../tracking/HomeStreamServices';
 import { isSelectedDay } from '../tracking/selectedDay';
 import type { LoaderHandle } from '../ui/ScreenLoaders';
 import { checkInStreamServices } from './CheckInStreamServices';
 import { tracking } from './Tracking';
+
+/** The rings show these macros, read for that day. */
+function publishMacros(day: string, macros: JsonMap): void {
+  macrosHeldFor.add(day);
+  homeStreamServices.updateMacros(macros);
+}
 
 function subscriptionIdText(): string | undefined {
   const id = currentSubscription()?.['id'];
@@ -51,14 +58,14 @@ export class CheckinServices {
     }
     const shown = isSelectedDay(date);
     if (!outcome.ok) {
-      if (shown) homeStreamServices.updateMacros(mapOf([]));
+      if (shown) publishMacros(date, mapOf([]));
       return undefined;
     }
     if (!isMap(outcome.data)) {
       log('ERROR GET TRACKING', 'the answer is not a map');
       return undefined;
     }
-    if (shown) homeStreamServices.updateMacros(outcome.data);
+    if (shown) publishMacros(date, outcome.data);
     return outcome.data;
   }
 

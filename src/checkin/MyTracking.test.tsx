@@ -5,6 +5,7 @@ import { textForm } from '../core/json';
 import { session } from '../core/session';
 import { subscriptionDetails } from '../shell/SubscriptionDetails';
 import { installRecordingHttp, type RecordingHttp } from '../test/recordingHttp';
+import { macrosHeldFor } from '../tracking/dayReadState';
 import { homeStreamServices } from '../tracking/HomeStreamServices';
 import { homeTracking } from '../tracking/HomeTracking';
 import { selectedDay, setSelectedDay } from '../tracking/selectedDay';
@@ -60,8 +61,9 @@ describe('MyTracking', () => {
     Tracking.gramslider.splice(0, 4, 7, 7, 7, 7);
     Object.assign(tracking, { protein: 7, lipid: 7, carbohydrate: 7, vegetable: 7, date: '' });
     subscribed();
-    // The rings open the screen on the day the dashboard shows.
+    // The rings open the screen on the day the dashboard shows, holding that day's macros.
     setSelectedDay('2026-03-05');
+    macrosHeldFor.add('2026-03-05');
   });
 
   it('fills the sliders from the day it opens on', async () => {
@@ -238,6 +240,18 @@ describe('MyTracking', () => {
     expect(resultBanner()?.isError).toBe(true);
     expect(http.requests).toHaveLength(2);
     expect(loaderShown()).toBe(false);
+  });
+
+  it('does not save the previous day’s macros that the rings still held when its own read fails', async () => {
+    // A day was tapped and the rings opened before its macros came back.
+    macrosHeldFor.add('2026-03-04');
+    http.replyFailure();
+    await open();
+    await waitFor(() => expect(http.requests).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'VALIDER' }));
+
+    expect(resultBanner()?.text).toBe('Les macros de ce jour n’ont pas pu être lues.');
+    expect(http.requests).toHaveLength(1);
   });
 
   it('closes only itself after a save during which back was pressed', async () => {

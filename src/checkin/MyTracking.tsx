@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { dayText, localToday } from '../core/clock';
 import { asMap, numberOf, textOf, type JsonMap } from '../core/json';
+import { macrosHeldFor } from '../tracking/dayReadState';
 import { HomeServices } from '../tracking/HomeServices';
 import { homeTracking } from '../tracking/HomeTracking';
 import { ScheduleTracking } from '../tracking/dayStrip/ScheduleTracking';
@@ -60,10 +61,11 @@ export function MyTracking({ date }: MyTrackingProps) {
   const [checkinServices] = useState(() => new CheckinServices());
   const [homeServices] = useState(() => new HomeServices());
   const screenDay = dayText(date);
-  // The day whose values the sliders hold. The rings filled them for the day they show, the
-  // screen's day; a pick whose read gives nothing leaves the previous day's values on screen.
-  // A fresh object each load, so the sliders redraw also when the day is the same.
-  const [shown, setShown] = useState({ day: screenDay });
+  // The day whose values the sliders hold. The rings filled them with the macros they hold,
+  // which are the screen's day's once that day has answered (until then, the day shown before
+  // it); a pick whose read gives nothing leaves the previous day's values on screen. A fresh
+  // object each load, so the sliders redraw also when the day is the same.
+  const [shown, setShown] = useState(() => ({ day: macrosHeldFor.value === screenDay ? screenDay : undefined }));
   const opened = useRef(false);
 
   const readDay = async (day: string) => {

@@ -32,3 +32,10 @@ export function useCanOpenHabitDialogs(): boolean {
   useLatest(dayReadState);
   return canOpenHabitDialogs(day);
 }
+
+/**
+ * The day whose macros the rings hold, "yyyy-MM-dd". A pick keeps the previous day's macros on
+ * screen until the picked day answers, so the macros screen must know whether the values the
+ * rings hand it are the picked day's before it lets them be saved under that day.
+ */
+export const macrosHeldFor = new LatestValue<string>({ perClient: true });
