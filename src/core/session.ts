@@ -18,6 +18,12 @@ export interface SignInState {
   screenWidth: number;
 }
 
+/** The screen's width in CSS pixels, with its fraction (a phone may be 392.7 wide). */
+export function screenWidthNow(): number {
+  if (typeof window === 'undefined') return 0;
+  return window.visualViewport?.width ?? window.innerWidth;
+}
+
 export const session: SignInState = {
   currentProfile: null,
   accessToken: null,
@@ -25,7 +31,7 @@ export const session: SignInState = {
   savedPassword: null,
   isNotSubscribed: undefined,
   fcmToken: null,
-  screenWidth: typeof window === 'undefined' ? 0 : window.innerWidth,
+  screenWidth: screenWidthNow(),
 };
 
 /**

@@ -1,4 +1,4 @@
-import { installE2eHooks, WebPush, webPush } from './push';
+import { installE2eHooks, toMessage, WebPush, webPush } from './push';
 
 describe('WebPush', () => {
   it('hands each message to the newest handler of its kind only', () => {
@@ -28,6 +28,18 @@ describe('WebPush', () => {
     await expect(push.getInitialMessage()).resolves.toBeNull();
   });
 
+});
+
+describe('toMessage', () => {
+  it.each([
+    ['a foreground message', { title: 'RAPPEL', body: 'Pensez à boire', data: {} }, { title: 'RAPPEL', body: 'Pensez à boire' }],
+    ['a tapped notification on Android (data fields only)', { data: { title: 'New Message', body: 'Bonjour', 'google.sent_time': 1 } }, { title: 'New Message', body: 'Bonjour' }],
+    ['the notification’s own title before the data’s', { title: 'Nouveau feedback', data: { title: 'autre' } }, { title: 'Nouveau feedback' }],
+    ['data fields that are not text', { data: { title: 3, body: null } }, {}],
+    ['no data at all', { data: undefined }, {}],
+  ])('reads %s', (_case, notification, message) => {
+    expect(toMessage(notification)).toEqual(message);
+  });
 });
 
 describe('installE2eHooks', () => {

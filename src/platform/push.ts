@@ -46,10 +46,22 @@ export interface PushPort {
   onOpened(handler: PushHandler): void;
 }
 
-function toMessage(notification: PushNotificationSchema): PushMessage {
+/**
+ * The title and body of a message. On Android a tapped notification reaches the app with its
+ * data fields only, not its title and body: those are then taken from the data's "title" and
+ * "body" when the message carries them there.
+ */
+export function toMessage(notification: Pick<PushNotificationSchema, 'title' | 'body' | 'data'>): PushMessage {
+  const data: unknown = notification.data;
+  const field = (key: 'title' | 'body') => {
+    const value = typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
+    return typeof value === 'string' ? value : undefined;
+  };
   const message: PushMessage = {};
-  if (notification.title !== undefined) message.title = notification.title;
-  if (notification.body !== undefined) message.body = notification.body;
+  const title = notification.title ?? field('title');
+  const body = notification.body ?? field('body');
+  if (title !== undefined) message.title = title;
+  if (body !== undefined) message.body = body;
   return message;
 }
 

@@ -110,7 +110,7 @@ describe('login', () => {
 
   it.each<[string, unknown]>([
     ['no token', { client_id: 101 }],
-    ['a token that is not text', { access_token: 12, client_id: 101 }],
+    ['a null token', { access_token: null, client_id: 101 }],
   ])('stores the credentials and gives the answer with %s; the token becomes none', async (_case, body) => {
     session.accessToken = 'tok-old';
     http.reply(200, body);
@@ -120,7 +120,11 @@ describe('login', () => {
     expect(session.accessToken).toBeNull();
   });
 
-  it.each([...failures, ['a 200 answer that is not a map', (h) => h.reply(200, ['x'])] as [string, Script]])(
+  it.each([
+    ...failures,
+    ['a 200 answer that is not a map', (h) => h.reply(200, ['x'])] as [string, Script],
+    ['a token that is not text', (h) => h.reply(200, { access_token: 12, client_id: 101 })] as [string, Script],
+  ])(
     'gives nothing and keeps earlier credentials after %s',
     async (_case, script) => {
       store.values.set('email', 'old@b.test');

@@ -35,6 +35,13 @@ export class CredentialsServices {
       log('LOGIN ERROR', 'the sign-in answer is not a map');
       return undefined;
     }
+    // A missing token lets the sign-in go on without one (later calls are then refused); a
+    // token that is there but is not text is a broken answer, and nothing is stored for it.
+    const token = answer['access_token'];
+    if (token !== undefined && token !== null && typeof token !== 'string') {
+      log('LOGIN ERROR', 'the access token is not text');
+      return undefined;
+    }
     try {
       const store = port('credentials');
       await store.set('email', email);
@@ -45,8 +52,6 @@ export class CredentialsServices {
     }
     session.savedEmail = email;
     session.savedPassword = password;
-    // A missing token, or one of the wrong shape, reads as none: later calls are then refused.
-    const token = answer['access_token'];
     session.accessToken = typeof token === 'string' ? token : null;
     return answer;
   }

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { session } from '../core/session';
+import { screenWidthNow, session } from '../core/session';
 import { Routes } from '../ui/Routes';
 import { Landing } from './Landing';
 import { SplashScreen } from './SplashScreen';
@@ -13,7 +13,7 @@ import { Welcome } from './welcome/Welcome';
  */
 export function MyHomePage() {
   useLayoutEffect(() => {
-    session.screenWidth = window.innerWidth;
+    session.screenWidth = screenWidthNow();
   });
 
   // Kept across a remount of the same page, so the launch signs in once.

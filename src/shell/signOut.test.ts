@@ -16,6 +16,7 @@ import { MESSAGE_NOTIFICATION_ON, reminderSettings } from '../profile/reminderSe
 import { step1subs } from '../questionnaire/Step1Subs';
 import { subStreamServices } from '../questionnaire/SubStreamServices';
 import { installRecordingHttp } from '../test/recordingHttp';
+import { bannerStore } from '../ui/bannerStore';
 import { navigatorStack, pageRoute } from '../ui/navigatorStack';
 import { ScreenLoaders } from '../ui/ScreenLoaders';
 import { auth } from './Auth';
@@ -174,6 +175,16 @@ describe('signOut', () => {
       ]),
     ]);
     expect(FormChecker.isFormCompleted).toBe(false);
+  });
+
+  it('closes a coach banner that was showing', async () => {
+    signIn();
+    bannerStore.showCoach({ fullName: 'Julie Moreau', text: 'Pensez à votre bilan' });
+    const done = signOut();
+    await vi.waitFor(() => expect(push.calls).toContain('deleteToken'));
+    store.release();
+    await done;
+    expect(bannerStore.getSnapshot().coach).toBeNull();
   });
 
   it('lets no read still on its way at sign-out fill a holder afterwards', async () => {

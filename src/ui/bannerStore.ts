@@ -1,5 +1,6 @@
 // What the banner host shows: at most one result banner (bottom) and one coach banner (top).
 // A newer banner of a kind takes the place of the one shown.
+import { joinClientReset } from '../core/clientReset';
 
 export interface ResultBanner {
   readonly id: number;
@@ -61,6 +62,11 @@ class BannerStore {
     this.hide('coach');
   }
 
+  /** Closes the coach banner, which shows a client's coach and message. */
+  closeCoach(): void {
+    this.hide('coach');
+  }
+
   private show<K extends Kind>(kind: K, banner: NonNullable<Banners[K]>, ms: number): void {
     clearTimeout(this.timers[kind]);
     this.timers[kind] = setTimeout(() => this.hide(kind), ms);
@@ -81,3 +87,6 @@ class BannerStore {
 
 /** The app-wide banners. */
 export const bannerStore = new BannerStore();
+
+// A coach banner does not outlive its client's sign-out.
+joinClientReset(() => bannerStore.closeCoach());
