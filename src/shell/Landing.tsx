@@ -155,7 +155,8 @@ export function Landing({ tabIndex }: { tabIndex: number }) {
           py: 0.75,
           pb: 'calc(6px + env(safe-area-inset-bottom))',
           boxShadow: `0 -1px 4px ${grey[300]}`,
-          '& .MuiBottomNavigationAction-root': { color: grey[500], minWidth: 0, px: 0.5 },
+          // Icons on one line at the top, even where a label takes two lines on a phone.
+          '& .MuiBottomNavigationAction-root': { color: grey[500], minWidth: 0, px: 0.5, justifyContent: 'flex-start' },
           '& .Mui-selected': { color: brandBlue },
           '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
             fontSize: mobile ? 13 : 16,

@@ -102,6 +102,8 @@ export function TextFields({
       sx={{
         bgcolor: '#fff',
         borderRadius: '1000px',
+        // 50 high like the other pills of the forms (the date box, the buttons' neighbours).
+        height: 50,
         fontFamily: '"AppFontStyle", sans-serif',
         fontSize: bold ? 17 : 15,
         fontWeight: bold ? 600 : 400,
