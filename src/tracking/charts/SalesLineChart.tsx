@@ -43,7 +43,7 @@ export function SalesLineChart({ dates, lines, height = 260 }: SalesLineChartPro
       axisHighlight={{ x: 'none', y: 'none' }}
       disableLineItemHighlight
       slotProps={{ tooltip: { trigger: 'none' } }}
-      margin={{ top: 10, right: 10, bottom: 0, left: 0 }}
+      margin={{ top: 10, right: 20, bottom: 0, left: 8 }}
     />
   );
 }
