@@ -35,6 +35,7 @@ import { HomeServices } from '../HomeServices';
 import { homeStreamServices } from '../HomeStreamServices';
 import { CirclesTracking } from '../rings/CirclesTracking';
 import { appointmentText } from './appointmentText';
+import { givesUnderFinger } from '../../ui/givesUnderFinger';
 
 const MonthPickerDialog = lazy(() => import('./MonthPickerDialog').then((m) => ({ default: m.MonthPickerDialog })));
 
@@ -78,8 +79,7 @@ function Card({ title, text, background, locked, onTap }: {
         px: 2,
         py: 1.5,
         textAlign: 'center',
-        transition: 'transform 120ms',
-        '&:active': { transform: 'scale(0.99)', transition: 'transform 20ms' },
+        ...givesUnderFinger,
       }}
     >
       <Box sx={{ fontWeight: 700, fontSize: 15 }}>{title}</Box>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Radio from '@mui/material/Radio';
 import { brandBlue } from '../../ui/AppColors';
+import { givesUnderFinger } from '../../ui/givesUnderFinger';
 
 export function ChoiceLine({ text, checked, onChoose }: { text: string; checked: boolean; onChoose: () => void }) {
   return (
@@ -15,8 +16,7 @@ export function ChoiceLine({ text, checked, onChoose }: { text: string; checked:
         alignItems: 'center',
         gap: '6px',
         borderRadius: '8px',
-        transition: 'transform 120ms linear',
-        '&:active': { transform: 'scale(0.99)', transitionDuration: '20ms' },
+        ...givesUnderFinger,
       }}
     >
       <Radio

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { grey } from '@mui/material/colors';
 import { brandBlue } from '../../ui/AppColors';
+import { givesUnderFinger } from '../../ui/givesUnderFinger';
 
 /** Icons and titles of a habit a client can open; grey for the others. */
 export const habitBlue = brandBlue;
@@ -35,8 +36,7 @@ export function HabitCard({
         bgcolor: '#fff',
         borderRadius: '10px',
         boxShadow: `0 1px 6px ${grey[300]}`,
-        transition: 'transform 120ms linear',
-        '&:active': { transform: 'scale(0.99)', transitionDuration: '20ms' },
+        ...givesUnderFinger,
       }}
     >
       {children}

@@ -95,8 +95,7 @@ function HabitTile({ tile, active, dayMap, completed }: { tile: Tile; active: bo
 /** The day's numeric habits; a tap opens the habit's dialog (see `openHabitDialog`). */
 export function HorizontalTrackingList() {
   const dayMap = useLatest(homeStreamServices.dayTracking);
-  useSettings();
-  const flags = trackingFlags();
+  const flags = trackingFlags(useSettings());
   const completed = FormChecker.isFormCompleted;
   const row = (from: number) => (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '10px' }}>

@@ -71,16 +71,16 @@ function HabitRow({ row, look, onTap }: { row: Row; look: RowLook; onTap?: () =>
 /** The day's text habits; a tap opens the habit's dialog (see `openHabitDialog`). */
 export function VerticalTrackingList() {
   const dayMap = useLatest(homeStreamServices.dayTracking);
-  const settingsKnown = useSettings() !== undefined;
+  const settings = useSettings();
   const completed = FormChecker.isFormCompleted;
   let content: ReactNode;
-  if (!settingsKnown || dayMap === undefined) {
+  if (settings === undefined || dayMap === undefined) {
     // Until both the settings and the day are known: the first three rows, waiting, untappable.
     content = rows.slice(0, 3).map((row) => (
       <HabitRow key={row.key} row={row} look={{ lit: false, titleColor: '#000', text: '--', grey: true }} />
     ));
   } else {
-    const flags = trackingFlags();
+    const flags = trackingFlags(settings);
     const male = textOf(session.currentProfile?.['gender']).toLowerCase() === 'male';
     content = rows
       .filter((row) => !(male && row.key === 'menstruation'))

@@ -5,9 +5,8 @@ import { asMap, keysOf, textOf, type JsonMap } from '../../core/json';
 import { useLatest } from '../../core/streams';
 import { parameterStreamServices } from '../../profile/ParameterStreamServices';
 
-/** The tracking flags, or undefined while no settings are known (none read, or a failed read). */
-export function trackingFlags(): JsonMap | undefined {
-  const settings = parameterStreamServices.settingsData.value;
+/** The tracking flags of these settings, or undefined while none are known (none read, or a failed read). */
+export function trackingFlags(settings: JsonMap | undefined): JsonMap | undefined {
   if (settings === undefined || keysOf(settings).length === 0) return undefined;
   return asMap(settings['tracking']);
 }

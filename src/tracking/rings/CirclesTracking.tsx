@@ -16,6 +16,7 @@ import { Routes } from '../../ui/Routes';
 import { homeStreamServices } from '../HomeStreamServices';
 import { selectedDay } from '../selectedDay';
 import { dayEntry, dayValue, ringKeys, ringLook, targetsOf, type RingLook } from './ringLook';
+import { givesUnderFinger } from '../../ui/givesUnderFinger';
 
 const MyTracking = lazy(() => import('../../checkin/MyTracking').then((m) => ({ default: m.MyTracking })));
 
@@ -29,11 +30,12 @@ function dayDate(day: string | undefined): Date {
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : localToday();
 }
 
-/** Whether two looks draw the same ring. */
-const sameLook = (a: RingLook, b: RingLook) =>
-  a.kind === b.kind &&
-  (a.kind !== 'data' || b.kind !== 'data' || (a.value === b.value && a.target === b.target && a.fill === b.fill && a.color === b.color)) &&
-  (a.kind !== 'empty' || b.kind !== 'empty' || a.target === b.target);
+/** Whether two looks draw the same ring: a look is a flat record of texts and numbers. */
+function sameLook(a: RingLook, b: RingLook): boolean {
+  const [left, right] = [a as Record<string, unknown>, b as Record<string, unknown>];
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every((key) => left[key] === right[key]);
+}
 
 // A ring is drawn again only when its look changes, not at every pick of a day.
 const Ring = memo(function Ring({ look, label }: { look: RingLook; label: string }) {
@@ -124,8 +126,7 @@ export function CirclesTracking() {
           boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
           py: 2,
           px: 1,
-          transition: 'transform 120ms',
-          '&:active': { transform: 'scale(0.99)', transition: 'transform 20ms' },
+          ...givesUnderFinger,
         }}
       >
         {looks.map((look, index) => (

@@ -1,0 +1,6 @@
+// How the app's cards and lines answer a touch: they shrink a little in 20 ms and come back in
+// 120 ms. Spread into a component's style props.
+export const givesUnderFinger = {
+  transition: 'transform 120ms linear',
+  '&:active': { transform: 'scale(0.99)', transitionDuration: '20ms' },
+} as const;
