@@ -15,7 +15,7 @@ import { AppColors } from '../ui/AppColors';
 import { Materialbutton } from '../ui/Materialbutton';
 import { navigatorStack } from '../ui/navigatorStack';
 import { ScreenLoaders } from '../ui/ScreenLoaders';
-import { SnackbarMessage } from '../ui/SnackbarMessage';
+import { showError, SnackbarMessage } from '../ui/SnackbarMessage';
 import { CheckinServices } from './CheckinServices';
 import { coachMacros, SlideWidgets } from './SlideWidgets';
 import { Tracking, tracking } from './Tracking';
@@ -95,7 +95,7 @@ export function MyTracking({ date }: MyTrackingProps) {
     // The values on screen belong to another day until the picked day has been read: saving
     // them would overwrite that day with the previous day's macros.
     if (shown.day !== tracking.date) {
-      SnackbarMessage.snackbarMessage('Les macros de ce jour n’ont pas pu être lues.', { is_error: true });
+      showError('Les macros de ce jour n’ont pas pu être lues.');
       return;
     }
     // The screen closes itself when done, even if back has already taken the loader or the
@@ -106,7 +106,7 @@ export function MyTracking({ date }: MyTrackingProps) {
     await checkinServices.getTracking(screenDay);
     if (saved === undefined) {
       loader.close();
-      SnackbarMessage.snackbarMessage('La mise à jour a échoué.', { is_error: true });
+      showError('La mise à jour a échoué.');
       return;
     }
     await checkinServices.getUpdated();

@@ -31,7 +31,7 @@ export class Base64Converter {
     const base64 = bytesToBase64(bytes);
     let saved: Promise<string> | null = null;
     if (status === 200) {
-      saved = this.createFileFromString(base64);
+      saved = this.#write(base64);
       // Whoever does not wait for the copy still sees its failure in the console.
       saved.catch((error: unknown) => log('SAVE FILE ERROR', String(error)));
     } else {
@@ -42,8 +42,11 @@ export class Base64Converter {
 
   /** Writes the bytes given as Base64 text to the documents folder; gives the file's address. */
   async createFileFromString(text: string): Promise<string> {
-    const bytes = base64ToBytes(text);
-    const name = `${now().getTime()}.pdf`;
-    return port('documents').writeFile(name, bytesToBase64(bytes));
+    // Read and written again: a text that is not Base64 is refused here.
+    return this.#write(bytesToBase64(base64ToBytes(text)));
+  }
+
+  #write(base64: string): Promise<string> {
+    return port('documents').writeFile(`${now().getTime()}.pdf`, base64);
   }
 }

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { request } from '../core/http';
-import { SnackbarMessage } from '../ui/SnackbarMessage';
+import { showError, SnackbarMessage } from '../ui/SnackbarMessage';
 import type { LoaderHandle } from '../ui/ScreenLoaders';
 import { EmailSent } from './credentials/EmailSent';
 import { refusalMessage } from './refusalMessage';
@@ -9,7 +9,7 @@ import { Login } from './welcome/Login';
 const INVALID_DATA = 'The given data was invalid';
 
 function showRefusal(message: string | undefined): void {
-  if (message !== undefined) SnackbarMessage.snackbarMessage(message, { is_error: true });
+  if (message !== undefined) showError(message);
 }
 
 /**

@@ -119,18 +119,14 @@ export function Landing({ tabIndex }: { tabIndex: number }) {
 
     landingServices.updateIndex(tabIndex);
 
-    try {
-      void new PushNotifications().initialize().catch((error: unknown) => log('PUSH ERROR ', String(error)));
-      notificationNotifyStreamServices.updateMessageBadge(false);
-    } catch (error) {
-      log('PUSH ERROR ', String(error));
-    }
+    void new PushNotifications().initialize().catch((error: unknown) => log('PUSH ERROR ', String(error)));
+    notificationNotifyStreamServices.updateMessageBadge(false);
   }, [tabIndex]);
 
-  if (selected === undefined) return <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />;
+  if (selected === undefined) return whitePage;
 
   const tabs = session.isNotSubscribed === true ? unsubscribedTabs : withSubscription;
-  if (tabs.length === 0) return <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />;
+  if (tabs.length === 0) return whitePage;
   // An index past the last tab (a caller that asked for a tab this client does not have) shows
   // the last one.
   const shown = Math.min(Math.max(0, selected), tabs.length - 1);

@@ -1,12 +1,9 @@
 // Forgets the signed-in client: the sign-in state, every holder of the client's data, and the
 // credentials that the next launch would sign in with.
 import { resetClientData } from '../core/clientReset';
-import { mapOf } from '../core/json';
 import { log } from '../core/log';
 import { clearSignIn } from '../core/session';
-import { blogStreamServices } from '../blog/BlogStreamServices';
 import { port } from '../platform/registry';
-import { subStreamServices } from '../questionnaire/SubStreamServices';
 
 export class LogoutUser {
   /**
@@ -16,10 +13,9 @@ export class LogoutUser {
    */
   static async logout(): Promise<void> {
     clearSignIn();
+    // Among the resets: the blog list becomes [] and the subscription record the empty map,
+    // which the blog and the questionnaire read as "nothing yet" for the next client.
     resetClientData();
-    // The blog and the questionnaire read these as "nothing yet" for the next client.
-    blogStreamServices.updateBlogs([]);
-    subStreamServices.updateInfos(mapOf([]));
     const store = port('credentials');
     const removals = await Promise.allSettled([store.remove('email'), store.remove('password')]);
     for (const removal of removals) {

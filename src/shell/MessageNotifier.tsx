@@ -6,11 +6,10 @@ import { BadgeDot } from './BadgeDot';
 import { FormChecker } from './FormChecker';
 import { isSoloPack } from './packKind';
 import { currentSubscription } from './SubscriptionDetails';
-import { ComingPage } from './placeholders/ComingPage';
+import { chatPage } from './placeholders/ComingPage';
 import { showFinishQuestionerPopup } from '../questionnaire/FinishQuestionerPopup';
 
 // The chat page comes later; a plain stand-in until then.
-const chatPage = () => <ComingPage title="Messages" />;
 
 /**
  * The chat icon of the app bars, with a red dot while a chat message is unread. A solo pack

@@ -4,7 +4,6 @@
 // notification of a new chat message in the tray opens the chat. Messages that arrive while the
 // app is in the background are left to the system's tray. Only the notification's title and
 // body are read.
-import { createElement } from 'react';
 import { dayText } from '../core/clock';
 import { isMap, textOf } from '../core/json';
 import { log } from '../core/log';
@@ -24,7 +23,7 @@ import { SubscriptionServices } from '../questionnaire/SubscriptionServices';
 import { HomeServices } from '../tracking/HomeServices';
 import { ProfileServices } from './ProfileServices';
 import { currentSubscription } from './SubscriptionDetails';
-import { ComingPage } from './placeholders/ComingPage';
+import { chatPage } from './placeholders/ComingPage';
 
 /** What a foreground message is about, by its title. */
 export type PushBranch = 'chat' | 'feedback' | 'reminder' | 'newFile';
@@ -101,7 +100,6 @@ function start(label: string, reload: () => Promise<unknown>): void {
 }
 
 // The chat page of the coach exchange comes later; until then a plain page stands in for it.
-const chatPage = () => createElement(ComingPage, { title: 'Messages' });
 
 /**
  * Push handling of a landing shell. Each shell that starts calls `initialize`, which takes over

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { request } from '../core/http';
-import { SnackbarMessage } from '../ui/SnackbarMessage';
+import { showError } from '../ui/SnackbarMessage';
 import type { LoaderHandle } from '../ui/ScreenLoaders';
 import { AccountCreated } from './credentials/AccountCreated';
 import { refusalMessage } from './refusalMessage';
@@ -26,6 +26,6 @@ export class VerifyEmailServices {
     }
     loader.close();
     const message = refusalMessage(outcome.data);
-    if (message !== undefined) SnackbarMessage.snackbarMessage(message, { is_error: true });
+    if (message !== undefined) showError(message);
   }
 }

@@ -10,3 +10,8 @@ export const SnackbarMessage = {
     bannerStore.showResult(text, is_error);
   },
 };
+
+/** The result banner in its error look. */
+export function showError(text: string): void {
+  SnackbarMessage.snackbarMessage(text, { is_error: true });
+}

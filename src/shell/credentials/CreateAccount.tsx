@@ -11,7 +11,7 @@ import { DelayedWidgets } from '../../ui/DelayedWidgets';
 import { Materialbutton } from '../../ui/Materialbutton';
 import { Routes } from '../../ui/Routes';
 import { ScreenLoaders } from '../../ui/ScreenLoaders';
-import { SnackbarMessage } from '../../ui/SnackbarMessage';
+import { showError } from '../../ui/SnackbarMessage';
 import { TextFields } from '../../ui/TextFields';
 import { showDialog } from '../../ui/showDialog';
 import { credentialsServices } from '../CredentialsServices';
@@ -23,7 +23,6 @@ const BirthDateDialog = lazy(() =>
   import('./BirthDateDialog').then((module) => ({ default: module.BirthDateDialog })),
 );
 
-const showError = (text: string) => SnackbarMessage.snackbarMessage(text, { is_error: true });
 
 /** Today on the app's clock, as a local date for the calendar. */
 function today(): Date {

@@ -7,7 +7,7 @@ import { AppGradientColors, brandBlue } from '../../ui/AppColors';
 import { Materialbutton } from '../../ui/Materialbutton';
 import { Routes } from '../../ui/Routes';
 import { ScreenLoaders } from '../../ui/ScreenLoaders';
-import { SnackbarMessage } from '../../ui/SnackbarMessage';
+import { showError } from '../../ui/SnackbarMessage';
 import { TextFields } from '../../ui/TextFields';
 import { ForgotPasswordServices } from '../ForgotPasswordServices';
 import { useKeyboardVisible } from '../useKeyboardVisible';
@@ -20,7 +20,7 @@ export function EnterEmailAddress() {
 
   const reset = () => {
     if (email.length === 0) {
-      SnackbarMessage.snackbarMessage("L'adresse électronique ne peut pas être vide.", { is_error: true });
+      showError("L'adresse électronique ne peut pas être vide.");
       return;
     }
     void forgotPasswordServices.enter_email(ScreenLoaders.functionLoader(), email);

@@ -6,7 +6,7 @@ import { brandBlue } from '../../ui/AppColors';
 import { Materialbutton } from '../../ui/Materialbutton';
 import { Routes } from '../../ui/Routes';
 import { ScreenLoaders } from '../../ui/ScreenLoaders';
-import { SnackbarMessage } from '../../ui/SnackbarMessage';
+import { showError } from '../../ui/SnackbarMessage';
 import { TextFields } from '../../ui/TextFields';
 import { ForgotPasswordServices } from '../ForgotPasswordServices';
 import { blurOnTapOutside } from '../useKeyboardVisible';
@@ -14,7 +14,6 @@ import { Login } from '../welcome/Login';
 import { ResendCountdown } from './ResendCountdown';
 import { TintedLogoBackground } from './TintedLogoBackground';
 
-const showError = (text: string) => SnackbarMessage.snackbarMessage(text, { is_error: true });
 
 /** Last step of a forgotten password: the mailed code and the new password, twice. */
 export function EnterVerificationCode() {

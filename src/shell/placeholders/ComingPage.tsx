@@ -12,3 +12,6 @@ export function ComingPage({ title }: { title: string }) {
     </Box>
   );
 }
+
+/** The chat page, as the chat icon and a tapped "New Message" notification open it. */
+export const chatPage = () => <ComingPage title="Messages" />;

@@ -8,7 +8,7 @@ import { DelayedWidgets } from '../../ui/DelayedWidgets';
 import { Materialbutton } from '../../ui/Materialbutton';
 import { Routes } from '../../ui/Routes';
 import { ScreenLoaders } from '../../ui/ScreenLoaders';
-import { SnackbarMessage } from '../../ui/SnackbarMessage';
+import { showError } from '../../ui/SnackbarMessage';
 import { TextFields } from '../../ui/TextFields';
 import { CreateAccount } from '../credentials/CreateAccount';
 import { EnterEmailAddress } from '../credentials/EnterEmailAddress';
@@ -17,7 +17,6 @@ import { Landing } from '../Landing';
 import { ProfileServices } from '../ProfileServices';
 import { blurOnTapOutside, useKeyboardVisible } from '../useKeyboardVisible';
 
-const showError = (text: string) => SnackbarMessage.snackbarMessage(text, { is_error: true });
 
 /** The sign-in screen: e-mail and password, then the client's profile and the landing shell. */
 export function Login() {

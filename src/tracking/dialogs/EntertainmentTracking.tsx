@@ -12,7 +12,7 @@ import { createContext, useContext, useState, type HTMLAttributes } from 'react'
 import { useRedraw } from '../../core/streams';
 import { step5subs } from '../../questionnaire/Step5Subs';
 import { AppColors, brandBlue } from '../../ui/AppColors';
-import { SnackbarMessage } from '../../ui/SnackbarMessage';
+import { showError } from '../../ui/SnackbarMessage';
 import { TextFields } from '../../ui/TextFields';
 import { trainingState } from '../HomeTracking';
 import { submitHabit } from '../habits/submitHabit';
@@ -51,7 +51,7 @@ export function EntertainmentTracking() {
   const addRow = () => {
     setTrainingChoice(WITH_ROWS);
     if (names.length > 0 && lastRowIncomplete()) {
-      SnackbarMessage.snackbarMessage("Veuillez renseigner le nom et la durée du sport avant d'en ajouter un nouveau!", { is_error: true });
+      showError("Veuillez renseigner le nom et la durée du sport avant d'en ajouter un nouveau!");
       return;
     }
     if (names.length === 0) trainingState.trainingEntered = true;
@@ -83,11 +83,11 @@ export function EntertainmentTracking() {
       return;
     }
     if (names.length === 0) {
-      SnackbarMessage.snackbarMessage('Ajoutez des données pour continuer !', { is_error: true });
+      showError('Ajoutez des données pour continuer !');
       return;
     }
     if (lastRowIncomplete()) {
-      SnackbarMessage.snackbarMessage('Veuillez renseigner le nom du sport et sa durée avant de le soumettre!', { is_error: true });
+      showError('Veuillez renseigner le nom du sport et sa durée avant de le soumettre!');
       return;
     }
     trainingState.trainingEntered = true;
