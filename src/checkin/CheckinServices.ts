@@ -1,10 +1,10 @@
 // The check-in journal's backend client: the macros of a day (read and save), the last-entry
 // record and today's check-in status. Also home of the ticks of the weekly check-in list.
 import { apiPath, request } from '../core/http';
-import { isMap, mapOf, textForm, textOf, type JsonMap, type JsonValue } from '../core/json';
+import { isMap, mapOf, textForm, type JsonMap, type JsonValue } from '../core/json';
 import { dayText, now } from '../core/clock';
 import { log } from '../core/log';
-import { currentSubscription } from '../shell/SubscriptionDetails';
+import { currentSubscriptionId } from '../shell/SubscriptionDetails';
 import { macrosHeldFor } from '../tracking/dayReadState';
 import { homeStreamServices } from '../tracking/HomeStreamServices';
 import { isSelectedDay } from '../tracking/selectedDay';
@@ -16,11 +16,6 @@ import { tracking } from './Tracking';
 function publishMacros(day: string, macros: JsonMap): void {
   macrosHeldFor.add(day);
   homeStreamServices.updateMacros(macros);
-}
-
-function subscriptionIdText(): string | undefined {
-  const id = currentSubscription()?.['id'];
-  return id === undefined || id === null ? undefined : textOf(id);
 }
 
 export class CheckinServices {
@@ -38,7 +33,7 @@ export class CheckinServices {
    * not a map publishes nothing.
    */
   async getTracking(date: string): Promise<JsonMap | undefined> {
-    const subscriptionId = subscriptionIdText();
+    const subscriptionId = currentSubscriptionId();
     if (subscriptionId === undefined) {
       log('ERROR GET TRACKING', 'no current subscription');
       return undefined;
@@ -109,7 +104,7 @@ export class CheckinServices {
    * "Existed", whatever its status, else nothing.
    */
   async subsCheckInStatus(): Promise<JsonValue | undefined> {
-    const subscriptionId = subscriptionIdText();
+    const subscriptionId = currentSubscriptionId();
     if (subscriptionId === undefined) {
       log('ERROR CHECKIN STATUS', 'no current subscription');
       return undefined;

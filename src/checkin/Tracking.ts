@@ -3,7 +3,7 @@
 // Sign-out puts the record and the sliders' values back, like every record of a client.
 import { joinClientReset } from '../core/clientReset';
 import { asList, isMap, textOf } from '../core/json';
-import { currentSubscription } from '../shell/SubscriptionDetails';
+import { currentSubscription, currentSubscriptionId } from '../shell/SubscriptionDetails';
 import { decimalText } from '../tracking/decimalText';
 
 export class Tracking {
@@ -37,8 +37,8 @@ export class Tracking {
    */
   toMap(): [string, string][] {
     const subscription = currentSubscription();
-    const subscriptionId = subscription?.['id'];
-    if (subscription === undefined || subscriptionId === undefined || subscriptionId === null) {
+    const subscriptionId = currentSubscriptionId();
+    if (subscription === undefined || subscriptionId === undefined) {
       throw new Error('No current subscription');
     }
     const targets = asList(subscription['coach_macros'])[0];
@@ -50,7 +50,7 @@ export class Tracking {
       ['lipid', decimalText(this.lipid)],
       ['protein', decimalText(this.protein)],
       ['date', this.date],
-      ['subscription_id', textOf(subscriptionId)],
+      ['subscription_id', subscriptionId],
     ];
   }
 }

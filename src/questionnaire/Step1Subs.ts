@@ -2,8 +2,7 @@
 // Registration and the personal-data update send its birth date too. Sign-out puts every field
 // back, so one client's answers and record id are never shown to or sent for another.
 import { joinClientReset } from '../core/clientReset';
-import { textOf } from '../core/json';
-import { currentSubscription } from '../shell/SubscriptionDetails';
+import { currentSubscriptionId } from '../shell/SubscriptionDetails';
 
 /** A number as the backend expects it: "0.0", "3.0", "2.5". */
 function decimalText(n: number): string {
@@ -33,8 +32,8 @@ export class Step1Subs {
    * there is no current subscription: the step's submission then fails like a failed request.
    */
   toMap(): [string, string][] {
-    const subscriptionId = currentSubscription()?.['id'];
-    if (subscriptionId === undefined || subscriptionId === null) {
+    const subscriptionId = currentSubscriptionId();
+    if (subscriptionId === undefined) {
       throw new Error('No current subscription');
     }
     return [
@@ -49,7 +48,7 @@ export class Step1Subs {
       ['shop_for_household', this.shop_for_household],
       ['cook_for_household', this.cook_for_household],
       ['id', this.id],
-      ['subscription_id', textOf(subscriptionId)],
+      ['subscription_id', subscriptionId],
     ];
   }
 }

@@ -3,8 +3,7 @@
 // for training only, performances[i]. Sign-out puts every field back, so one client's answers
 // and record id are never shown to or sent for another.
 import { joinClientReset } from '../core/clientReset';
-import { textOf } from '../core/json';
-import { currentSubscription } from '../shell/SubscriptionDetails';
+import { currentSubscriptionId } from '../shell/SubscriptionDetails';
 import { decimalText } from '../tracking/decimalText';
 
 export class Step5Subs {
@@ -37,8 +36,8 @@ export class Step5Subs {
    * the step's submission then fails like a failed request.
    */
   toMap(practisesSport: boolean): [string, string][] {
-    const subscriptionId = currentSubscription()?.['id'];
-    if (subscriptionId === undefined || subscriptionId === null) {
+    const subscriptionId = currentSubscriptionId();
+    if (subscriptionId === undefined) {
       throw new Error('No current subscription');
     }
     const body: [string, string][] = [['practice_sport', this.practice_sport]];
@@ -64,7 +63,7 @@ export class Step5Subs {
         ['no_sports[motivation]', whole(this.no_sports_motivation)],
       );
     }
-    body.push(['id', this.id], ['subscription_id', textOf(subscriptionId)]);
+    body.push(['id', this.id], ['subscription_id', subscriptionId]);
     return body;
   }
 }

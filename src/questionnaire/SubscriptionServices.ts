@@ -2,14 +2,14 @@
 // as it was. Nothing of the answer goes to the console: it carries questionnaire answers.
 import { apiPath, request } from '../core/http';
 import { isMap, mapOf, type JsonValue } from '../core/json';
-import { currentSubscription } from '../shell/SubscriptionDetails';
+import { currentSubscriptionId } from '../shell/SubscriptionDetails';
 import { subStreamServices } from './SubStreamServices';
 
 export class SubscriptionServices {
   /** Publishes the record of the current subscription and gives its "client_info", if any. */
   async getInfos(): Promise<JsonValue | undefined> {
-    const id = currentSubscription()?.['id'];
-    if (id === undefined || id === null) return undefined;
+    const id = currentSubscriptionId();
+    if (id === undefined) return undefined;
     const outcome = await request({
       method: 'GET',
       path: apiPath`/user/api/subscriptions/${id}`,

@@ -1,4 +1,4 @@
-import { isMap, type JsonMap, type JsonValue } from '../core/json';
+import { isMap, textOf, type JsonMap, type JsonValue } from '../core/json';
 import { LatestValue } from '../core/streams';
 
 /**
@@ -24,4 +24,10 @@ export const subscriptionDetails = new SubscriptionDetails();
 /** The current subscription of the signed-in client, or undefined when there is none. */
 export function currentSubscription(): JsonMap | undefined {
   return subscriptionDetails.currentSubscription();
+}
+
+/** The current subscription's id as text, or undefined when there is none or it has no id. */
+export function currentSubscriptionId(): string | undefined {
+  const id = currentSubscription()?.['id'];
+  return id === undefined || id === null ? undefined : textOf(id);
 }

@@ -4,19 +4,14 @@
 // that is not JSON or an answer of the wrong shape publishes nothing, so the cards keep what
 // they showed.
 import { apiPath, request } from '../core/http';
-import { isMap, mapOf, textOf, type JsonMap, type JsonValue } from '../core/json';
+import { isMap, mapOf, type JsonMap, type JsonValue } from '../core/json';
 import { log } from '../core/log';
-import { currentSubscription } from '../shell/SubscriptionDetails';
+import { currentSubscriptionId } from '../shell/SubscriptionDetails';
 import type { LoaderHandle } from '../ui/ScreenLoaders';
 import { recordDayRead } from './dayReadState';
 import { homeTracking } from './HomeTracking';
 import { homeStreamServices } from './HomeStreamServices';
 import { isSelectedDay } from './selectedDay';
-
-function subscriptionIdText(): string | undefined {
-  const id = currentSubscription()?.['id'];
-  return id === undefined || id === null ? undefined : textOf(id);
-}
 
 export class HomeServices {
   /**
@@ -27,7 +22,7 @@ export class HomeServices {
    * habit dialogs may open for that day.
    */
   async getTracking(date: string): Promise<JsonMap | undefined> {
-    const subscriptionId = subscriptionIdText();
+    const subscriptionId = currentSubscriptionId();
     if (subscriptionId === undefined) {
       log('ERROR GET TRACKING', 'no current subscription');
       if (isSelectedDay(date)) recordDayRead(date, false);
@@ -95,7 +90,7 @@ export class HomeServices {
    * anything but a map answered with success publishes the empty map.
    */
   async getLatestCheckin(): Promise<JsonMap | undefined> {
-    const subscriptionId = subscriptionIdText();
+    const subscriptionId = currentSubscriptionId();
     if (subscriptionId === undefined) {
       log('ERROR GET CHECKL', 'no current subscription');
       homeStreamServices.updateLatestCheckin(mapOf([]));

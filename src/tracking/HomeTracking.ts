@@ -3,9 +3,8 @@
 // last read. The day's training rows live in the sport step's record (`step5subs`), and
 // `trainingState.trainingEntered` says whether a save carries them. Sign-out puts it all back.
 import { joinClientReset } from '../core/clientReset';
-import { textOf } from '../core/json';
 import { step5subs } from '../questionnaire/Step5Subs';
-import { currentSubscription } from '../shell/SubscriptionDetails';
+import { currentSubscriptionId } from '../shell/SubscriptionDetails';
 import { decimalText } from './decimalText';
 
 export class HomeTracking {
@@ -27,8 +26,8 @@ export class HomeTracking {
    * current subscription: the save then fails like a failed request.
    */
   toMap(): [string, string][] {
-    const subscriptionId = currentSubscription()?.['id'];
-    if (subscriptionId === undefined || subscriptionId === null) {
+    const subscriptionId = currentSubscriptionId();
+    if (subscriptionId === undefined) {
       throw new Error('No current subscription');
     }
     const body: [string, string][] = [
@@ -57,7 +56,7 @@ export class HomeTracking {
       ['date', this.date],
       ['supplements', this.supplements],
       ['menstruation', this.menstruation],
-      ['subscription_id', textOf(subscriptionId)],
+      ['subscription_id', subscriptionId],
     );
     return body;
   }
