@@ -6,10 +6,8 @@ import Box from '@mui/material/Box';
 import { dayText, localToday } from '../core/clock';
 import { asMap, numberOf, textOf, type JsonMap } from '../core/json';
 import { macrosHeldFor } from '../tracking/dayReadState';
-import { HomeServices } from '../tracking/HomeServices';
-import { homeTracking } from '../tracking/HomeTracking';
+import { dashboardDay } from '../tracking/dayStrip/dashboardDay';
 import { ScheduleTracking } from '../tracking/dayStrip/ScheduleTracking';
-import { setSelectedDay } from '../tracking/selectedDay';
 import { AppBars } from '../ui/AppBars';
 import { AppColors } from '../ui/AppColors';
 import { Materialbutton } from '../ui/Materialbutton';
@@ -51,15 +49,8 @@ function pickDate(day: string): void {
   tracking.date = day;
 }
 
-/** The dashboard shows the day again, and its habit dialogs save under it. */
-function showOnDashboard(day: string): void {
-  homeTracking.date = day;
-  setSelectedDay(day);
-}
-
 export function MyTracking({ date }: MyTrackingProps) {
   const [checkinServices] = useState(() => new CheckinServices());
-  const [homeServices] = useState(() => new HomeServices());
   const screenDay = dayText(date);
   // The day whose values the sliders hold. The rings filled them with the macros they hold,
   // which are the screen's day's once that day has answered (until then, the day shown before
@@ -110,9 +101,8 @@ export function MyTracking({ date }: MyTrackingProps) {
       return;
     }
     await checkinServices.getUpdated();
-    showOnDashboard(screenDay);
-    void checkinServices.getTracking(screenDay);
-    void homeServices.getTracking(screenDay);
+    // The dashboard shows the day again, reads it, and its habit dialogs save under it.
+    dashboardDay.show(screenDay);
     loader.close();
     if (page !== undefined) navigatorStack.remove(page);
     SnackbarMessage.snackbarMessage('Mise à jour effectuée');

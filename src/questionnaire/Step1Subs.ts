@@ -3,12 +3,7 @@
 // back, so one client's answers and record id are never shown to or sent for another.
 import { joinClientReset } from '../core/clientReset';
 import { currentSubscriptionId } from '../shell/SubscriptionDetails';
-
-/** A number as the backend expects it: "0.0", "3.0", "2.5". */
-function decimalText(n: number): string {
-  const text = String(n);
-  return Number.isFinite(n) && !/[.e]/.test(text) ? `${text}.0` : text;
-}
+import { decimalText } from '../tracking/decimalText';
 
 export class Step1Subs {
   /** "Male" or "Female". */

@@ -19,6 +19,9 @@ function show(day: string): void {
 }
 
 export const dashboardDay = {
+  /** The dashboard shows this day ("yyyy-MM-dd") and reads it, as the macros screen asks after a save. */
+  show,
+
   /** The dashboard opens on the device's today, with nothing of another day in its record. */
   start(): void {
     show(dayText(localToday()));

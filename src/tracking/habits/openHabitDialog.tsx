@@ -2,10 +2,9 @@
 // app could read (a record or a refusal for that very day): after a server error or no
 // connection the record would hold zeros, and a save would post them over the server's day.
 import type { ReactNode } from 'react';
-import { FinishQuestionerPopup } from '../../questionnaire/FinishQuestionerPopup';
+import { showFinishQuestionerPopup } from '../../questionnaire/FinishQuestionerPopup';
 import { FormChecker } from '../../shell/FormChecker';
 import { Routes } from '../../ui/Routes';
-import { showSheet } from '../../ui/showSheet';
 import { canOpenHabitDialogs } from '../dayReadState';
 import { homeStreamServices } from '../HomeStreamServices';
 import { selectedDay } from '../selectedDay';
@@ -17,7 +16,7 @@ import { fillFromDayMap } from '../trainingRows';
  */
 export function openHabitDialog(active: boolean, dialog: () => ReactNode): void {
   if (!FormChecker.isFormCompleted) {
-    void showSheet(<FinishQuestionerPopup isQuestionnaire />, { radius: 15, scrollControlled: true });
+    void showFinishQuestionerPopup();
     return;
   }
   if (!active) return;
