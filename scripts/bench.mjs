@@ -7,7 +7,7 @@
 //
 // The page is watched from the outside: an observer installed before the app starts notes, on
 // the page's own clock, the first moment the awaited values are in the DOM.
-import { execFileSync } from 'node:child_process';
+import { chromiumPath } from './chromiumPath.mjs';
 import { format } from 'date-fns';
 import { fr } from 'date-fns/locale';
 // The library side of the declared Playwright package (the browser driver, not the test runner).
@@ -20,11 +20,6 @@ const EMAIL = 'suivi@vellora.test';
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const AIMS = { start: 1000, tap: 200 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 /** A day of the device's calendar, some days from today, at local midnight. */
 function localDay(days) {

@@ -1,7 +1,7 @@
 // Draws the app's images (logo, backgrounds, icons) and the Android launcher and splash images
 // as SVG and rasterises them with Chromium. The PNGs are committed; run this again only to
 // change a drawing:   node scripts/drawAssets.mjs
-import { execFileSync } from 'node:child_process';
+import { chromiumPath } from './chromiumPath.mjs';
 import { mkdirSync, readFileSync, readdirSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -251,11 +251,6 @@ const assets = [
   { out: 'public/assets/icons/running.png', width: 128, height: 128, svg: runningSvg },
   { out: 'public/assets/icons/menstruation.png', width: 128, height: 128, svg: menstruationSvg },
 ].map((asset) => ({ ...asset, out: join(root, asset.out) }));
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
