@@ -3,14 +3,14 @@
 // reset code is fixed and printed on the console, so a demo can be followed by hand and a test
 // knows what to type.
 
+import { json, normalEmail } from './answers.mjs';
+
 /** The code "mailed" for a forgotten password (the screen announces 10 digits). */
 export const DEMO_RESET_CODE = '1234567890';
 
 const INVALID = 'The given data was invalid';
 
-const json = (status, body) => ({ status, body });
 
-const normalEmail = (text) => (text ?? '').trim().toLowerCase();
 
 // Registration leaves the new account unverified with its mailed code ("email_token"); the newest
 // account still waiting for the code typed is the one verified.

@@ -2,15 +2,16 @@
 // are made relative to the moment of the request, so the demo always shows a next appointment,
 // recent weights and feedback of this week, last week and before.
 
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
+export const HOUR = 3_600_000;
+export const DAY = 24 * HOUR;
 
 /** "yyyy-MM-dd" of the app's clock (UTC+2), some days from now. */
 export function dayFromNow(days, at = Date.now()) {
   return new Date(at + 2 * HOUR + days * DAY).toISOString().slice(0, 10);
 }
 
-const isoAgo = (ms, at = Date.now()) => new Date(at - ms).toISOString().replace(/\.\d{3}Z$/, '.000000Z');
+/** The backend's time stamp of a moment some time ago ("2026-12-20T08:00:00.000000Z"). */
+export const isoAgo = (ms, at = Date.now()) => new Date(at - ms).toISOString().replace(/\.\d{3}Z$/, '.000000Z');
 
 /** Answers of each questionnaire step, as the backend keeps them once a step is sent. */
 const STEP_ANSWERS = {

@@ -10,20 +10,17 @@ import {
   subscriptionRecord,
   weights,
 } from './neighboursData.mjs';
+import { clientById, json, subscriptionOf } from './answers.mjs';
 
-const json = (status, body) => ({ status, body });
 
-const clientOf = (state, clientId) => state.clients.find((client) => client.id === clientId);
 
 /** A handler that answers from the signed-in client's data. */
 const forClient = (answer) => (context) => {
-  const client = clientOf(context.state, context.clientId);
+  const client = clientById(context.state, context.clientId);
   if (!client) return json(401, { message: 'Unauthenticated.' });
   return answer(client, context);
 };
 
-const subscriptionOf = (client, id) =>
-  (client.active_subscription ?? []).find((subscription) => String(subscription.id) === String(id));
 
 function getSubscription(client, { params }) {
   const subscription = subscriptionOf(client, params.id);

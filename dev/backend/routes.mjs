@@ -8,15 +8,12 @@ import { accountRoutes } from './accountRoutes.mjs';
 import { neighboursRoutes } from './neighboursRoutes.mjs';
 import { shellRoutes } from './shellRoutes.mjs';
 import { trackingRoutes } from './trackingRoutes.mjs';
+import { clientById, json, normalEmail } from './answers.mjs';
 
-const json = (status, body) => ({ status, body });
 
-function findClient(state, id) {
-  return state.clients.find((client) => String(client.id) === String(id));
-}
 
 function login({ form, state }) {
-  const email = (form.email ?? '').trim().toLowerCase();
+  const email = normalEmail(form.email);
   const password = form.password ?? '';
   if (email === '' || password === '') {
     return json(422, { message: 'The given data was invalid' });
@@ -31,7 +28,7 @@ function login({ form, state }) {
 }
 
 function getClient({ params, query, state, clientId }) {
-  const client = findClient(state, params.id);
+  const client = clientById(state, params.id);
   if (!client) return json(404, { message: 'Client introuvable.' });
   if (client.id !== clientId) return json(403, { message: 'Accès refusé.' });
   const relations = (query.get('relations') ?? '')

@@ -2,7 +2,7 @@
 // (The profile fetch, with its "activeSubscription" and "notifications" relations, is in
 // routes.mjs.) Rows in the format of routes.mjs.
 
-const json = (status, body) => ({ status, body });
+import { clientById, json, normalEmail } from './answers.mjs';
 
 /** The code that the registration "e-mails": the demo backend sends no mail. */
 export const DEMO_EMAIL_CODE = '123456';
@@ -16,7 +16,7 @@ function dayOf(text) {
 }
 
 function register({ form, state }) {
-  const email = (form.email ?? '').trim().toLowerCase();
+  const email = normalEmail(form.email);
   const errors = {};
   for (const key of ['first_name', 'last_name', 'email', 'password']) {
     if ((form[key] ?? '').trim() === '') errors[key] = [`The ${key.replace('_', ' ')} field is required.`];
@@ -55,10 +55,10 @@ function register({ form, state }) {
 const EDITABLE = ['first_name', 'last_name', 'email', 'phone_1', 'address_1'];
 
 function updateClient({ params, form, state, clientId }) {
-  const client = state.clients.find((c) => String(c.id) === String(params.id));
+  const client = clientById(state, params.id);
   if (!client) return json(404, { message: 'Client introuvable.' });
   if (client.id !== clientId) return json(403, { message: 'Accès refusé.' });
-  const email = (form.email ?? client.email).trim().toLowerCase();
+  const email = normalEmail(form.email ?? client.email);
   if (email === '') return invalid({ email: ['The email field is required.'] });
   if (state.clients.some((other) => other !== client && other.email === email)) {
     return invalid({ email: ['The email has already been taken.'] });

@@ -2,13 +2,7 @@
 // the last-entry record and today's check-in status. Days are counted from the moment the
 // client's data is first read (after a start or a reset), so the demo always shows a month of
 // days around today: recorded days, days never recorded, days with training rows and without.
-import { dayFromNow } from './neighboursData.mjs';
-
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-
-/** The backend's time stamp of a moment some time ago ("2026-12-20T08:00:00.000000Z"). */
-const stampAgo = (ms, at) => new Date(at - ms).toISOString().replace(/\.\d{3}Z$/, '.000000Z');
+import { DAY, HOUR, dayFromNow, isoAgo } from './neighboursData.mjs';
 
 /** A number as the backend keeps what the app sends: "3.0", "7.5". */
 const decimal = (n) => (Number.isInteger(n) ? `${n}.0` : String(n));
@@ -105,16 +99,16 @@ export function demoCheckins(client, at = Date.now()) {
 export function lastUpdated(client, at = Date.now()) {
   if (client.email === SOLO) {
     return {
-      last_weight: { weight: 64.1, unit: 'kg', updated_at: stampAgo(3 * HOUR, at) },
-      last_measure: { neck: 33, shoulder: 102, chest: 87, upper_arm: 28, waist: 69.5, hips: 95, upper_thigh: 54.5, calf: 36, updated_at: stampAgo(30 * HOUR, at) },
+      last_weight: { weight: 64.1, unit: 'kg', updated_at: isoAgo(3 * HOUR, at) },
+      last_measure: { neck: 33, shoulder: 102, chest: 87, upper_arm: 28, waist: 69.5, hips: 95, upper_thigh: 54.5, calf: 36, updated_at: isoAgo(30 * HOUR, at) },
       last_photos: null,
     };
   }
   if (client.email === ACCOMPANIED) {
     return {
-      last_weight: { weight: 81.4, unit: 'kg', updated_at: stampAgo(3 * DAY, at) },
-      last_measure: { neck: 36, shoulder: 114, chest: 99, upper_arm: 31, waist: 81.5, hips: 101, upper_thigh: 57.5, calf: 38, updated_at: stampAgo(3 * DAY + 2 * HOUR, at) },
-      last_photos: { id: 4, title: 'Semaine 3', updated_at: stampAgo(8 * DAY, at) },
+      last_weight: { weight: 81.4, unit: 'kg', updated_at: isoAgo(3 * DAY, at) },
+      last_measure: { neck: 36, shoulder: 114, chest: 99, upper_arm: 31, waist: 81.5, hips: 101, upper_thigh: 57.5, calf: 38, updated_at: isoAgo(3 * DAY + 2 * HOUR, at) },
+      last_photos: { id: 4, title: 'Semaine 3', updated_at: isoAgo(8 * DAY, at) },
     };
   }
   return { last_weight: null, last_measure: null, last_photos: null };

@@ -2,14 +2,13 @@
 // and check-in status, in the format of routes.mjs. What a client saves is kept in the backend's
 // state (until a restart or a test reset) and read back by the day reads.
 import { demoCheckins, demoDays, demoMacros, lastUpdated } from './trackingData.mjs';
+import { clientById, json, subscriptionOf } from './answers.mjs';
 
-const json = (status, body) => ({ status, body });
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 const HABITS = ['stress', 'sleep', 'smoke', 'coffee', 'water', 'alcohol', 'medication', 'supplements', 'menstruation'];
 const MACROS = ['protein', 'lipid', 'carbohydrate', 'vegetable'];
 
-const clientOf = (state, clientId) => state.clients.find((client) => client.id === clientId);
 
 /** The client's tracking data, made from the demo data on first use. */
 function trackingOf(state, client) {
@@ -23,15 +22,13 @@ function trackingOf(state, client) {
   return data;
 }
 
-const subscriptionOf = (client, id) =>
-  (client.active_subscription ?? []).find((subscription) => String(subscription.id) === String(id));
 
 /**
  * A handler for the signed-in client's subscription named by the form or the path; an unknown
  * subscription is refused, and so is a day that is not "yyyy-MM-dd" where one is needed.
  */
 const forSubscription = (answer, { subscriptionId, day }) => (context) => {
-  const client = clientOf(context.state, context.clientId);
+  const client = clientById(context.state, context.clientId);
   if (!client) return json(401, { message: 'Unauthenticated.' });
   if (!subscriptionOf(client, subscriptionId(context))) return json(404, { message: 'Abonnement introuvable.' });
   const date = day?.(context);
@@ -97,7 +94,7 @@ function checkinStatus({ date, data }) {
 }
 
 function getLastUpdated(context) {
-  const client = clientOf(context.state, context.clientId);
+  const client = clientById(context.state, context.clientId);
   if (!client) return json(401, { message: 'Unauthenticated.' });
   return json(200, lastUpdated(client));
 }

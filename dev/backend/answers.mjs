@@ -1,0 +1,14 @@
+// Small pieces every route file of the demo backend uses.
+
+/** A JSON answer. */
+export const json = (status, body) => ({ status, body });
+
+/** An e-mail as the accounts are keyed: trimmed, in lower case. */
+export const normalEmail = (text) => (text ?? '').trim().toLowerCase();
+
+/** The client with this id (a number or its text), if any. */
+export const clientById = (state, id) => state.clients.find((client) => String(client.id) === String(id));
+
+/** The client's active subscription with this id (a number or its text), if any. */
+export const subscriptionOf = (client, id) =>
+  (client.active_subscription ?? []).find((subscription) => String(subscription.id) === String(id));
