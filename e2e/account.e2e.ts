@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_RESET_CODE } from '../dev/backend/accountRoutes.mjs';
+import { DEMO_EMAIL_CODE as REGISTRATION_CODE } from '../dev/backend/shellRoutes.mjs';
 import { expect, test } from './fixtures';
-
-/** The code the local backend "mails" after a registration. */
-const REGISTRATION_CODE = '123456';
 
 const tabBar = (page: Page) => page.getByRole('navigation');
 

@@ -118,4 +118,16 @@ export const test = base.extend<{ clockTime: Date; allowUnexpected: boolean; bac
   },
 });
 
+/** The password of every demo client. */
+export const DEMO_PASSWORD = 'demo1234';
+
+/** Signs a demo client in from the first screen, as a person would. */
+export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Mot de passe').fill(password);
+  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
+}
+
 export { expect };

@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-const PASSWORD = 'demo1234';
-
-async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Mot de passe').fill(password);
-  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
-}
+import { DEMO_PASSWORD, expect, signIn, test } from './fixtures';
 
 const tabBar = (page: Page) => page.getByRole('navigation');
 
@@ -31,7 +21,7 @@ test('an accompanied client signs in and lands on the five tabs', async ({ page,
   const login = (await backend.apiRequests()).find((r) => r.path === '/user/api/login');
   expect(login?.fields).toEqual([
     ['email', 'suivi@vellora.test'],
-    ['password', PASSWORD],
+    ['password', DEMO_PASSWORD],
     ['fcm_token', 'null'],
   ]);
   expect(login?.headers['authorization']).toBeUndefined();

@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 async function signInAccompanied(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
-  await page.getByPlaceholder('Email').fill('suivi@vellora.test');
-  await page.getByPlaceholder('Mot de passe').fill('demo1234');
-  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
+  await signIn(page, 'suivi@vellora.test');
   await expect(page.getByRole('navigation')).toBeVisible();
 }
 

@@ -1,17 +1,7 @@
 // The dashboard's day: habit dialogs that post the whole day, a month pick, the macros screen,
 // the greyed entries of an unfinished questionnaire, and a look at each pack's dashboard.
 import type { Page } from '@playwright/test';
-import { expect, test, type RecordedRequest } from './fixtures';
-
-const PASSWORD = 'demo1234';
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Mot de passe').fill(PASSWORD);
-  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
-}
+import { expect, signIn, test, type RecordedRequest } from './fixtures';
 
 /** Signs in and waits until the dashboard has read its first day (the habit dialogs wait for it). */
 async function openDashboard(page: Page, email: string): Promise<void> {
