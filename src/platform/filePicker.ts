@@ -2,7 +2,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { PickedFile as PluginFile, PickFilesResult } from '@capawesome/capacitor-file-picker';
 import { chooseFiles } from './fileInput';
-import type { PickedFile } from './pickedFile';
+import { firstPicked, type PickedFile } from './pickedFile';
 import { definePort } from './registry';
 
 export interface FilePickerPort {
@@ -35,7 +35,7 @@ async function picked(picking: Promise<PickFilesResult>): Promise<PickedFile[] |
 export const capacitorFilePicker: FilePickerPort = {
   async pickVideo() {
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
-    return (await picked(FilePicker.pickVideos({ limit: 1 })))?.[0] ?? null;
+    return firstPicked(picked(FilePicker.pickVideos({ limit: 1 })));
   },
   async pickImages() {
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
@@ -44,20 +44,19 @@ export const capacitorFilePicker: FilePickerPort = {
   },
   async pickPdf() {
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
-    const files = await picked(FilePicker.pickFiles({ types: ['application/pdf'], limit: 1 }));
-    return files?.[0] ?? null;
+    return firstPicked(picked(FilePicker.pickFiles({ types: ['application/pdf'], limit: 1 })));
   },
 };
 
 export const webFilePicker: FilePickerPort = {
   async pickVideo() {
-    return (await chooseFiles({ accept: 'video/*' }))?.[0] ?? null;
+    return firstPicked(chooseFiles({ accept: 'video/*' }));
   },
   pickImages() {
     return chooseFiles({ accept: 'image/*', multiple: true });
   },
   async pickPdf() {
-    return (await chooseFiles({ accept: 'application/pdf,.pdf' }))?.[0] ?? null;
+    return firstPicked(chooseFiles({ accept: 'application/pdf,.pdf' }));
   },
 };
 

@@ -3,7 +3,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { MediaResult } from '@capacitor/camera';
 import { chooseFiles } from './fileInput';
-import type { PickedFile } from './pickedFile';
+import { firstPicked, type PickedFile } from './pickedFile';
 import { definePort } from './registry';
 
 export type ImageSource = 'camera' | 'gallery';
@@ -50,10 +50,9 @@ export const capacitorImagePicker: ImagePickerPort = {
 
 export const webImagePicker: ImagePickerPort = {
   async pickImage(source) {
-    const files = await chooseFiles(
-      source === 'camera' ? { accept: 'image/*', capture: 'environment' } : { accept: 'image/*' },
+    return firstPicked(
+      chooseFiles(source === 'camera' ? { accept: 'image/*', capture: 'environment' } : { accept: 'image/*' }),
     );
-    return files?.[0] ?? null;
   },
 };
 

@@ -12,6 +12,11 @@ export interface PickedFile {
   path?: string;
 }
 
+/** The first file of a pick, or null when nothing was picked. */
+export async function firstPicked(files: Promise<PickedFile[] | null>): Promise<PickedFile | null> {
+  return (await files)?.[0] ?? null;
+}
+
 export async function pickedFileBlob(file: PickedFile): Promise<Blob> {
   if (file.blob) return file.blob;
   if (file.path === undefined) throw new Error(`The picked file "${file.name}" has no contents`);
