@@ -3,6 +3,7 @@
 // value is the label of its row. They start from these values at every launch and return to
 // them at sign-out, so a client never inherits the previous client's reminders.
 import { joinClientReset } from '../core/clientReset';
+import { asList, asMap, textOf } from '../core/json';
 
 export const MESSAGE_NOTIFICATION_ON = 'Me notifier quand le coach m’a envoyé un message';
 export const JOURNAL_NOTIFICATION_ON = 'Me rappeler de faire mon journal de bord journalier à';
@@ -35,3 +36,20 @@ function initialReminders(): ReminderSettings {
 export const reminderSettings: ReminderSettings = initialReminders();
 
 joinClientReset(() => Object.assign(reminderSettings, initialReminders()));
+
+/** Takes the two reminder hours of the settings; the new-message setting stays the app's own. */
+export function takeReminders(settings: unknown): void {
+  const notifications = asMap(settings)['notifications'];
+  if (notifications === undefined) return;
+  const list = asList(notifications);
+  const journal = asMap(list[1]);
+  if (journal['value'] !== undefined && journal['value'] !== null) {
+    reminderSettings.journalNotificationHour = textOf(journal['hour']);
+    reminderSettings.journalNotification = textOf(journal['value']);
+  }
+  const appointment = asMap(list[2]);
+  if (appointment['value'] !== undefined && appointment['value'] !== null) {
+    reminderSettings.appointmentNotificationHour = textOf(appointment['hour']);
+    reminderSettings.appointmentNotification = textOf(appointment['value']);
+  }
+}

@@ -9,14 +9,13 @@ import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import ArticleRoundedIcon from '@mui/icons-material/ArticleRounded';
 import PersonRoundedIcon from '@mui/icons-material/PersonRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { asList, asMap, textOf } from '../core/json';
 import { log } from '../core/log';
 import { DeviceModel, session } from '../core/session';
 import { useLatest } from '../core/streams';
 import { brandBlue } from '../ui/AppColors';
 import { HomeServices } from '../tracking/HomeServices';
 import { ParameterServices } from '../profile/ParameterServices';
-import { reminderSettings } from '../profile/reminderSettings';
+import { takeReminders } from '../profile/reminderSettings';
 import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
 import { dashboardModules } from './dashboardModules';
 import { landingServices } from './LandingServices';
@@ -82,23 +81,6 @@ function AccompaniedDashboard() {
 }
 
 const unsubscribedTabs: Tab[] = [blogTab, profileTab];
-
-/** Takes the two reminder hours of the settings; the new-message setting stays the app's own. */
-function takeReminders(settings: unknown): void {
-  const notifications = asMap(settings)['notifications'];
-  if (notifications === undefined) return;
-  const list = asList(notifications);
-  const journal = asMap(list[1]);
-  if (journal['value'] !== undefined && journal['value'] !== null) {
-    reminderSettings.journalNotificationHour = textOf(journal['hour']);
-    reminderSettings.journalNotification = textOf(journal['value']);
-  }
-  const appointment = asMap(list[2]);
-  if (appointment['value'] !== undefined && appointment['value'] !== null) {
-    reminderSettings.appointmentNotificationHour = textOf(appointment['hour']);
-    reminderSettings.appointmentNotification = textOf(appointment['value']);
-  }
-}
 
 /**
  * The signed-in client's home: one tab page at a time over the bottom bar. A client with a
