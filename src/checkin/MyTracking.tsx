@@ -4,8 +4,9 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { dayText, localToday } from '../core/clock';
-import { asMap, numberOf, textOf, type JsonMap } from '../core/json';
+import type { JsonMap } from '../core/json';
 import { macrosHeldFor } from '../tracking/dayReadState';
+import { dayMacros } from '../tracking/rings/ringLook';
 import { dashboardDay } from '../tracking/dayStrip/dashboardDay';
 import { ScheduleTracking } from '../tracking/dayStrip/ScheduleTracking';
 import { AppBars } from '../ui/AppBars';
@@ -27,12 +28,9 @@ const headingSx = { color: AppColors.pinkColor, fontSize: 17, fontWeight: 700, p
 
 /** The four values of a day's answer, protein first; all 0 when the day has no entry. */
 function valuesOf(answer: JsonMap): [number, number, number, number] {
-  const entry = answer['clientTracking'];
-  if (textOf(entry) === 'null') return [0, 0, 0, 0];
-  const map = asMap(entry);
   // A value that does not read as a number is shown and saved as 0.
-  const read = (key: string) => numberOf(map[key]) ?? 0;
-  return [read('protein'), read('lipid'), read('carbohydrate'), read('vegetable')];
+  const { protein, lipid, carbohydrate, vegetable } = dayMacros(answer);
+  return [protein, lipid, carbohydrate, vegetable];
 }
 
 function load(values: [number, number, number, number]): void {

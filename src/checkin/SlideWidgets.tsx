@@ -6,9 +6,9 @@ import Slider from '@mui/material/Slider';
 import { grey } from '@mui/material/colors';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
-import { asList, isMap, numberOf, textOf, type JsonMap } from '../core/json';
+import { numberOf, textOf, type JsonMap } from '../core/json';
 import { useRedraw } from '../core/streams';
-import { currentSubscription } from '../shell/SubscriptionDetails';
+import { coachTargets } from '../shell/SubscriptionDetails';
 import { AppColors, brandBlue } from '../ui/AppColors';
 import { Tracking, tracking } from './Tracking';
 
@@ -33,9 +33,8 @@ export interface CoachMacros {
 
 /** The coach's macro targets and their unit, from the current subscription. */
 export function coachMacros(): CoachMacros {
-  const first = asList(currentSubscription()?.['coach_macros'])[0];
-  if (!isMap(first)) return { targets: undefined, portions: false };
-  return { targets: first, portions: first['type'] === 'portions' };
+  const targets = coachTargets();
+  return { targets, portions: targets?.['type'] === 'portions' };
 }
 
 /** The value shown on the handle: the nearest whole number, halves away from zero. */

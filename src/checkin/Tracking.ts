@@ -2,8 +2,8 @@
 // as the coach set the targets. The backend finds the day's entry by subscription and date.
 // Sign-out puts the record and the sliders' values back, like every record of a client.
 import { joinClientReset } from '../core/clientReset';
-import { asList, isMap, textOf } from '../core/json';
-import { currentSubscription, currentSubscriptionId } from '../shell/SubscriptionDetails';
+import { textOf } from '../core/json';
+import { coachTargets, currentSubscription, currentSubscriptionId } from '../shell/SubscriptionDetails';
 import { decimalText } from '../tracking/decimalText';
 
 export class Tracking {
@@ -41,8 +41,7 @@ export class Tracking {
     if (subscription === undefined || subscriptionId === undefined) {
       throw new Error('No current subscription');
     }
-    const targets = asList(subscription['coach_macros'])[0];
-    const type = isMap(targets) ? targets['type'] : undefined;
+    const type = coachTargets(subscription)?.['type'];
     return [
       ['type', type === undefined || type === null ? 'grams' : textOf(type)],
       ['carbohydrate', decimalText(this.carbohydrate)],

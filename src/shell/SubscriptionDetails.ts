@@ -1,4 +1,4 @@
-import { isMap, textOf, type JsonMap, type JsonValue } from '../core/json';
+import { asList, isMap, textOf, type JsonMap, type JsonValue } from '../core/json';
 import { LatestValue } from '../core/streams';
 
 /**
@@ -30,4 +30,10 @@ export function currentSubscription(): JsonMap | undefined {
 export function currentSubscriptionId(): string | undefined {
   const id = currentSubscription()?.['id'];
   return id === undefined || id === null ? undefined : textOf(id);
+}
+
+/** The coach's macro targets (the first element of "coach_macros"), or undefined when none are set. */
+export function coachTargets(subscription: JsonMap | undefined = currentSubscription()): JsonMap | undefined {
+  const first = asList(subscription?.['coach_macros'])[0];
+  return isMap(first) ? first : undefined;
 }

@@ -15,7 +15,7 @@ import { currentSubscription } from '../../shell/SubscriptionDetails';
 import { Routes } from '../../ui/Routes';
 import { homeStreamServices } from '../HomeStreamServices';
 import { selectedDay } from '../selectedDay';
-import { dayEntry, dayValue, ringKeys, ringLook, targetsOf, type RingLook } from './ringLook';
+import { dayMacros, ringKeys, ringLook, targetsOf, type RingLook } from './ringLook';
 import { givesUnderFinger } from '../../ui/givesUnderFinger';
 
 const MyTracking = lazy(() => import('../../checkin/MyTracking').then((m) => ({ default: m.MyTracking })));
@@ -101,11 +101,7 @@ export function CirclesTracking() {
       return;
     }
     if (macros === undefined) return;
-    const entry = dayEntry(macros);
-    tracking.protein = entry === undefined ? 0 : dayValue(entry, 'protein');
-    tracking.lipid = entry === undefined ? 0 : dayValue(entry, 'lipid');
-    tracking.carbohydrate = entry === undefined ? 0 : dayValue(entry, 'carbohydrate');
-    tracking.vegetable = entry === undefined ? 0 : dayValue(entry, 'vegetable');
+    Object.assign(tracking, dayMacros(macros));
     void Routes.navigator_push(
       <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />}>
         <MyTracking date={dayDate(selectedDay.value)} />

@@ -2,7 +2,8 @@
 // the questionnaire is complete. Values and targets show as whole numbers rounded down; the
 // fill compares the value itself, the colour its whole part, so 12.9 against 12.5 is a full
 // blue ring showing 12 over 12.
-import { asList, asMap, numberOf, textOf, type JsonMap, type JsonValue } from '../../core/json';
+import { asMap, numberOf, textOf, type JsonMap, type JsonValue } from '../../core/json';
+import { coachTargets } from '../../shell/SubscriptionDetails';
 import { brandBlue } from '../../ui/AppColors';
 
 export const ringKeys = ['protein', 'lipid', 'carbohydrate', 'vegetable'] as const;
@@ -19,8 +20,7 @@ export type RingLook =
 
 /** The coach's targets by key; a missing or malformed target reads as none. */
 export function targetsOf(subscription: JsonMap | undefined): Partial<Record<RingKey, number>> {
-  const first = asList(subscription?.['coach_macros'])[0];
-  const map = asMap(first);
+  const map = coachTargets(subscription) ?? {};
   const targets: Partial<Record<RingKey, number>> = {};
   for (const key of ringKeys) {
     const value = numberOf(textOf(map[key]));
@@ -40,6 +40,13 @@ export function dayEntry(macros: JsonMap): JsonMap | undefined {
 /** The day's value of a macro, unrounded; a value that is not a number reads 0. */
 export function dayValue(entry: JsonMap, key: RingKey): number {
   return numberOf(textOf(entry[key] as JsonValue | undefined)) ?? 0;
+}
+
+/** The day's four macros, unrounded; all 0 when nothing was recorded for the day. */
+export function dayMacros(macros: JsonMap): Record<RingKey, number> {
+  const entry = dayEntry(macros);
+  const value = (key: RingKey) => (entry === undefined ? 0 : dayValue(entry, key));
+  return { protein: value('protein'), lipid: value('lipid'), carbohydrate: value('carbohydrate'), vegetable: value('vegetable') };
 }
 
 const whole = (n: number) => String(Math.floor(n));
