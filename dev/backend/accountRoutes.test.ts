@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningBackend } from './server.mjs';
+import { describe, expect, it } from 'vitest';
 import { DEMO_RESET_CODE } from './accountRoutes.mjs';
-
-const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
+import { backendForTests } from './testClient';
 
 interface DemoClient {
   id: number;
@@ -16,28 +14,14 @@ interface DemoClient {
   notifications: unknown[];
 }
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  // The backend's own routes: the requests below also show that the rows are mounted.
-  backend = await startServer({ port: 0, testMode: true });
-});
-
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await fetch(`${backend.url}/__test/reset`, { method: 'POST' });
-});
+// The backend's own routes: the requests below also show that the rows are mounted.
+const backend = backendForTests({ resetEachTest: true });
 
 const clients = () => (backend.state as { clients: DemoClient[] }).clients;
 
 async function post(path: string, fields: Record<string, string>) {
-  const answer = await fetch(`${backend.url}${path}`, {
-    method: 'POST',
-    headers: { ...FORM, Accept: 'application/json' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return { status: answer.status, body: (await answer.json()) as { message?: string } };
+  const { status, text } = await backend.call('POST', path, { form: fields });
+  return { status, body: JSON.parse(text) as { message?: string } };
 }
 
 const signIn = (email: string, password: string) =>

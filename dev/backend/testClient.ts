@@ -14,6 +14,8 @@ export interface TestBackend {
   ): Promise<{ status: number; text: string }>;
   /** Signs a demo client in and gives the answer's token and client id. */
   signIn(email: string, password?: string): Promise<{ token: string; id: number }>;
+  /** The running backend's demo data. */
+  readonly state: unknown;
 }
 
 /** Starts a backend for the file's tests, and rebuilds its demo data before each one if asked. */
@@ -42,6 +44,9 @@ export function backendForTests({ resetEachTest = false } = {}): TestBackend {
 
   return {
     call,
+    get state() {
+      return backend.state;
+    },
     async signIn(email, password = 'demo1234') {
       const { status, text } = await call('POST', '/user/api/login', {
         form: [['email', email], ['password', password], ['fcm_token', 'null']],
