@@ -2,14 +2,11 @@ import { useEffect, useMemo } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { frFR } from '@mui/material/locale';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { frFR as pickersFrFR } from '@mui/x-date-pickers/locales';
-import { fr } from 'date-fns/locale/fr';
 import { port } from '../platform/registry';
 import { theme } from '../ui/theme';
 import { Navigator } from '../ui/Navigator';
 import { BannerHost } from '../ui/BannerHost';
+import { FrenchDatePickers } from '../ui/FrenchDatePickers';
 import { MyHomePage } from './MyHomePage';
 
 const APP_TITLE = 'Vellora';
@@ -33,15 +30,11 @@ export function MyApp() {
 
   return (
     <ThemeProvider theme={frenchTheme}>
-      <LocalizationProvider
-        dateAdapter={AdapterDateFns}
-        adapterLocale={fr}
-        localeText={pickersFrFR.components.MuiLocalizationProvider.defaultProps.localeText}
-      >
+      <FrenchDatePickers>
         <CssBaseline />
         <Navigator initialPage={<MyHomePage />} />
         <BannerHost />
-      </LocalizationProvider>
+      </FrenchDatePickers>
     </ThemeProvider>
   );
 }

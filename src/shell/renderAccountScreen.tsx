@@ -1,18 +1,15 @@
 // For tests of the account screens: the navigator with the screen, the banners above it, a
 // keyboard the test shows and hides, and the app's date-picker localisation.
 import type { ReactNode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { frFR as pickersFrFR } from '@mui/x-date-pickers/locales';
-import { fr } from 'date-fns/locale/fr';
 import { resetPorts, setPort } from '../platform/registry';
 import { installRecordingHttp, type RecordingHttp } from '../test/recordingHttp';
 import { BannerHost } from '../ui/BannerHost';
 import { bannerStore } from '../ui/bannerStore';
-import { Navigator } from '../ui/Navigator';
+import { FrenchDatePickers } from '../ui/FrenchDatePickers';
 import { navigatorStack } from '../ui/navigatorStack';
+import { renderNavigator } from '../ui/renderNavigator';
 
 /** For each test of the file: fake timers and a fresh recording http port, both undone after it. */
 export function withFakeTimersAndHttp(onHttp: (http: RecordingHttp) => void): void {
@@ -26,6 +23,16 @@ export function withFakeTimersAndHttp(onHttp: (http: RecordingHttp) => void): vo
   });
 }
 
+/** The screen under the banners, with the app's date-picker localisation. */
+function AccountScreenFrame({ children }: { children: ReactNode }) {
+  return (
+    <FrenchDatePickers>
+      {children}
+      <BannerHost />
+    </FrenchDatePickers>
+  );
+}
+
 export function renderAccountScreen(page: ReactNode) {
   const keyboardHandlers = new Set<(visible: boolean) => void>();
   setPort('keyboard', {
@@ -34,28 +41,9 @@ export function renderAccountScreen(page: ReactNode) {
       return () => keyboardHandlers.delete(handler);
     },
   });
-  const backHandlers = new Set<() => boolean>();
-  setPort('backButton', {
-    subscribe(handler) {
-      backHandlers.add(handler);
-      return () => backHandlers.delete(handler);
-    },
-  });
   bannerStore.clear();
-  const rendered = render(
-    <LocalizationProvider
-      dateAdapter={AdapterDateFns}
-      adapterLocale={fr}
-      localeText={pickersFrFR.components.MuiLocalizationProvider.defaultProps.localeText}
-    >
-      <Navigator initialPage={page} />
-      <BannerHost />
-    </LocalizationProvider>,
-  );
   return {
-    ...rendered,
-    /** The system back action. */
-    pressBack: () => act(() => backHandlers.forEach((handler) => handler())),
+    ...renderNavigator(page, { wrapper: AccountScreenFrame }),
     /** The phone's keyboard comes up or goes away. */
     keyboard: (visible: boolean) => act(() => keyboardHandlers.forEach((handler) => handler(visible))),
     keyboardListeners: () => keyboardHandlers.size,
