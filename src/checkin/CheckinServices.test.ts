@@ -1,7 +1,7 @@
 import { resetClientData } from '../core/clientReset';
 import { mapOf, textForm, type JsonValue } from '../core/json';
 import { subscriptionDetails } from '../shell/SubscriptionDetails';
-import type { RecordingHttp } from '../test/recordingHttp';
+import type { RecordingHttp, ScriptedAnswer } from '../test/recordingHttp';
 import { signedInServiceTest } from '../test/signedInServiceTest';
 import { fakeLoader } from '../shell/fakeLoader';
 import { homeStreamServices } from '../tracking/HomeStreamServices';
@@ -9,8 +9,6 @@ import { setSelectedDay } from '../tracking/selectedDay';
 import { checkInStreamServices } from './CheckInStreamServices';
 import { CheckinServices } from './CheckinServices';
 import { tracking } from './Tracking';
-
-type Answer = [status: number, body: string] | 'transport failure';
 
 let http: RecordingHttp;
 
@@ -48,12 +46,11 @@ describe('CheckinServices.getTracking', () => {
     ['200 with an empty body', [200, ''], undefined, 'kept'],
     ['500 with an HTML page', [500, '<html></html>'], undefined, 'kept'],
     ['a transport failure', 'transport failure', undefined, 'kept'],
-  ] as [string, Answer, string | undefined, string][])('gives and publishes what %s calls for', async (_c, reply, given, published) => {
+  ] as [string, ScriptedAnswer, string | undefined, string][])('gives and publishes what %s calls for', async (_c, reply, given, published) => {
     subscribe(502);
     setSelectedDay('2026-12-21');
     homeStreamServices.updateMacros(mapOf([['previous', true]]));
-    if (reply === 'transport failure') http.replyFailure();
-    else http.reply(...reply);
+    http.replyWith(reply);
     const result = await new CheckinServices().getTracking('2026-12-21');
     expect(result === undefined ? undefined : textForm(result)).toBe(given);
     expect(textForm(homeStreamServices.macros.value)).toBe(published === 'kept' ? '{previous: true}' : published);
@@ -123,10 +120,9 @@ describe('CheckinServices.submit_tracking', () => {
     ['an answer that is not JSON', [500, '<html></html>'], undefined, 1],
     ['an empty answer', [200, ''], undefined, 1],
     ['a transport failure', 'transport failure', undefined, 1],
-  ] as [string, Answer, string | undefined, number][])('after %s gives what it calls for and closes the loader %s times', async (_c, reply, given, closed) => {
+  ] as [string, ScriptedAnswer, string | undefined, number][])('after %s gives what it calls for and closes the loader %s times', async (_c, reply, given, closed) => {
     macros();
-    if (reply === 'transport failure') http.replyFailure();
-    else http.reply(...reply);
+    http.replyWith(reply);
     const loader = fakeLoader();
     const result = await new CheckinServices().submit_tracking(loader);
     expect(result === undefined ? undefined : textForm(result)).toBe(given);
@@ -165,10 +161,9 @@ describe('CheckinServices.getUpdated', () => {
     ['200 with a list', [200, '[]'], undefined, 'kept'],
     ['200 with an HTML page', [200, '<html></html>'], undefined, 'kept'],
     ['a transport failure', 'transport failure', undefined, 'kept'],
-  ] as [string, Answer, string | undefined, string][])('gives and publishes what %s calls for', async (_c, reply, given, published) => {
+  ] as [string, ScriptedAnswer, string | undefined, string][])('gives and publishes what %s calls for', async (_c, reply, given, published) => {
     checkInStreamServices.updateLastUpdated(mapOf([['previous', true]]));
-    if (reply === 'transport failure') http.replyFailure();
-    else http.reply(...reply);
+    http.replyWith(reply);
     const result = await new CheckinServices().getUpdated();
     expect(result === undefined ? undefined : textForm(result)).toBe(given);
     expect(textForm(checkInStreamServices.currentlastUpdated)).toBe(published === 'kept' ? '{previous: true}' : published);
@@ -212,10 +207,9 @@ describe('CheckinServices.subsCheckInStatus', () => {
     ['200 without it', [200, '{"message": "Not found"}'], undefined],
     ['200 with an HTML page saying Existed', [200, '<p>Existed</p>'], undefined],
     ['a transport failure', 'transport failure', undefined],
-  ] as [string, Answer, string | undefined][])('gives what %s calls for', async (_c, reply, given) => {
+  ] as [string, ScriptedAnswer, string | undefined][])('gives what %s calls for', async (_c, reply, given) => {
     subscribe(502);
-    if (reply === 'transport failure') http.replyFailure();
-    else http.reply(...reply);
+    http.replyWith(reply);
     const result = await new CheckinServices().subsCheckInStatus();
     expect(result === undefined ? undefined : textForm(result)).toBe(given);
   });

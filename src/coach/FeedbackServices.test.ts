@@ -1,10 +1,8 @@
 import { textForm } from '../core/json';
-import type { RecordingHttp } from '../test/recordingHttp';
+import type { RecordingHttp, ScriptedAnswer } from '../test/recordingHttp';
 import { signedInServiceTest } from '../test/signedInServiceTest';
 import { FeedbackServices } from './FeedbackServices';
 import { feedbackStreamServices } from './FeedbackStreamServices';
-
-type Answer = [status: number, body: string] | 'transport failure';
 
 let http: RecordingHttp;
 let lines: string[];
@@ -38,10 +36,9 @@ describe('FeedbackServices.getFeedback', () => {
     ['502 with an HTML page', [502, '<html>Bad gateway</html>'], null, 'kept'],
     ['200 with an empty body', [200, ''], null, 'kept'],
     ['a transport failure', 'transport failure', null, 'kept'],
-  ] as [string, Answer, string | null, string][])('gives and publishes what %s calls for', async (_c, reply, given, published) => {
+  ] as [string, ScriptedAnswer, string | null, string][])('gives and publishes what %s calls for', async (_c, reply, given, published) => {
     feedbackStreamServices.updateFeedbackList(['previous']);
-    if (reply === 'transport failure') http.replyFailure();
-    else http.reply(...reply);
+    http.replyWith(reply);
     const result = await new FeedbackServices().getFeedback();
     expect(result === null ? null : textForm(result)).toBe(given);
     expect(textForm(feedbackStreamServices.feedbackList.value)).toBe(published === 'kept' ? '[previous]' : published);

@@ -1,11 +1,9 @@
 import { resetClientData } from '../core/clientReset';
 import { mapOf, textForm } from '../core/json';
-import type { RecordingHttp } from '../test/recordingHttp';
+import type { RecordingHttp, ScriptedAnswer } from '../test/recordingHttp';
 import { signedInServiceTest } from '../test/signedInServiceTest';
 import { MessageServices } from './MessageServices';
 import { messageStreamServices } from './MessageStreamServices';
-
-type Answer = [status: number, body: string] | 'transport failure';
 
 let http: RecordingHttp;
 
@@ -36,11 +34,10 @@ describe('MessageServices.getMessages', () => {
     ['500 with a JSON body', [500, conversation], 'kept', 'kept'],
     ['200 with an empty body', [200, ''], 'kept', 'kept'],
     ['a transport failure', 'transport failure', 'kept', 'kept'],
-  ] as [string, Answer, string, string][])('publishes what %s calls for', async (_c, reply, messages, coach) => {
+  ] as [string, ScriptedAnswer, string, string][])('publishes what %s calls for', async (_c, reply, messages, coach) => {
     messageStreamServices.updateMessages(['previous']);
     messageStreamServices.updateCoach(mapOf([['previous', true]]));
-    if (reply === 'transport failure') http.replyFailure();
-    else http.reply(...reply);
+    http.replyWith(reply);
     await expect(new MessageServices().getMessages()).resolves.toBeUndefined();
     expect(textForm(messageStreamServices.currentdata)).toBe(messages === 'kept' ? '[previous]' : messages);
     expect(textForm(messageStreamServices.currentcoach)).toBe(coach === 'kept' ? '{previous: true}' : coach);

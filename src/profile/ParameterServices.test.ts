@@ -1,12 +1,10 @@
 import { resetClientData } from '../core/clientReset';
 import { mapOf, textForm } from '../core/json';
-import type { RecordingHttp } from '../test/recordingHttp';
+import type { RecordingHttp, ScriptedAnswer } from '../test/recordingHttp';
 import { signedInServiceTest } from '../test/signedInServiceTest';
 import { ParameterServices } from './ParameterServices';
 import { parameterStreamServices } from './ParameterStreamServices';
 import { MESSAGE_NOTIFICATION_ON, reminderSettings } from './reminderSettings';
-
-type Answer = [status: number, body: string] | 'transport failure';
 
 let http: RecordingHttp;
 
@@ -39,10 +37,9 @@ describe('ParameterServices.getSetting', () => {
     ['500 with an HTML page', [500, '<html></html>'], undefined, '{}'],
     ['200 with an empty body', [200, ''], undefined, '{}'],
     ['a transport failure', 'transport failure', undefined, '{}'],
-  ] as [string, Answer, string | undefined, string][])('gives and publishes what %s calls for', async (_c, reply, given, published) => {
+  ] as [string, ScriptedAnswer, string | undefined, string][])('gives and publishes what %s calls for', async (_c, reply, given, published) => {
     parameterStreamServices.updateSettings(mapOf([['previous', true]]));
-    if (reply === 'transport failure') http.replyFailure();
-    else http.reply(...reply);
+    http.replyWith(reply);
     const result = await new ParameterServices().getSetting();
     expect(result === undefined ? undefined : textForm(result)).toBe(given);
     expect(textForm(parameterStreamServices.current)).toBe(published);

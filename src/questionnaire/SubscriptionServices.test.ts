@@ -1,12 +1,10 @@
 import { resetClientData } from '../core/clientReset';
 import { mapOf, textForm, type JsonValue } from '../core/json';
 import { subscriptionDetails } from '../shell/SubscriptionDetails';
-import type { RecordingHttp } from '../test/recordingHttp';
+import type { RecordingHttp, ScriptedAnswer } from '../test/recordingHttp';
 import { signedInServiceTest } from '../test/signedInServiceTest';
 import { SubscriptionServices } from './SubscriptionServices';
 import { SubStreamServices, subStreamServices } from './SubStreamServices';
-
-type Answer = [status: number, body: string] | 'transport failure';
 
 let http: RecordingHttp;
 let lines: string[];
@@ -46,11 +44,10 @@ describe('SubscriptionServices.getInfos', () => {
     ['200 with an empty body', [200, ''], undefined, 'kept'],
     ['500 with an HTML page', [500, '<html></html>'], undefined, 'kept'],
     ['a transport failure', 'transport failure', undefined, 'kept'],
-  ] as [string, Answer, string | undefined, string][])('gives and publishes what %s calls for', async (_c, reply, given, published) => {
+  ] as [string, ScriptedAnswer, string | undefined, string][])('gives and publishes what %s calls for', async (_c, reply, given, published) => {
     subscribe(501);
     subStreamServices.updateInfos(mapOf([['previous', true]]));
-    if (reply === 'transport failure') http.replyFailure();
-    else http.reply(...reply);
+    http.replyWith(reply);
     const result = await new SubscriptionServices().getInfos();
     expect(result === undefined ? undefined : textForm(result)).toBe(given);
     expect(textForm(subStreamServices.currentdata)).toBe(published === 'kept' ? '{previous: true}' : published);

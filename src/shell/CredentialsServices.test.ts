@@ -1,8 +1,8 @@
 import { resetClientData } from '../core/clientReset';
-import { session } from '../core/session';
-import type { CredentialKey, CredentialsPort } from '../platform/credentials';
+import { clearSignIn, session } from '../core/session';
 import { setPort } from '../platform/registry';
 import { step1subs } from '../questionnaire/Step1Subs';
+import { MemoryCredentials } from '../test/memoryCredentials';
 import { installRecordingHttp, type RecordingHttp } from '../test/recordingHttp';
 import { navigatorStack, pageRoute } from '../ui/navigatorStack';
 import { ScreenLoaders } from '../ui/ScreenLoaders';
@@ -11,23 +11,6 @@ import { CredentialsServices } from './CredentialsServices';
 import { profileStreamServices } from './ProfileStreamServices';
 
 type Script = (http: RecordingHttp) => void;
-
-class MemoryCredentials implements CredentialsPort {
-  readonly values = new Map<CredentialKey, string>();
-  readonly writes: string[] = [];
-  failWrites = false;
-  async get(key: CredentialKey) {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: CredentialKey, value: string) {
-    if (this.failWrites) throw new Error('store locked');
-    this.writes.push(key);
-    this.values.set(key, value);
-  }
-  async remove(key: CredentialKey) {
-    this.values.delete(key);
-  }
-}
 
 const failures: [string, Script][] = [
   ['a refusal', (h) => h.reply(401, { message: 'Ces identifiants ne correspondent à aucun compte.' })],
@@ -52,13 +35,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   resetClientData();
-  Object.assign(session, {
-    currentProfile: null,
-    accessToken: null,
-    savedEmail: null,
-    savedPassword: null,
-    fcmToken: null,
-  });
+  clearSignIn();
 });
 
 describe('login', () => {

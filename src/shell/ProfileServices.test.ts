@@ -1,7 +1,7 @@
 import { notificationServices } from '../coach/NotificationServices';
-import { resetClientData } from '../core/clientReset';
 import { session } from '../core/session';
-import { installRecordingHttp, type RecordingHttp } from '../test/recordingHttp';
+import type { RecordingHttp } from '../test/recordingHttp';
+import { signedInServiceTest } from '../test/signedInServiceTest';
 import { ProfileServices } from './ProfileServices';
 import { profileStreamServices } from './ProfileStreamServices';
 import { subscriptionDetails } from './SubscriptionDetails';
@@ -14,17 +14,7 @@ type Script = (http: RecordingHttp) => void;
 let http: RecordingHttp;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  http = installRecordingHttp();
-  session.accessToken = 'tok-1';
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetClientData();
-  session.accessToken = null;
-  session.currentProfile = null;
-  session.isNotSubscribed = undefined;
+  ({ http } = signedInServiceTest('tok-1'));
 });
 
 describe('ProfileServices.getProfile', () => {

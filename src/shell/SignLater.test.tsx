@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { resetClientData } from '../core/clientReset';
 import { mapOf } from '../core/json';
-import { session } from '../core/session';
 import { subStreamServices } from '../questionnaire/SubStreamServices';
-import { installRecordingHttp, type RecordingHttp } from '../test/recordingHttp';
+import type { RecordingHttp } from '../test/recordingHttp';
+import { signedInServiceTest } from '../test/signedInServiceTest';
 import { navigatorStack, pageRoute } from '../ui/navigatorStack';
 import { Landing } from './Landing';
 import { SignLater } from './SignLater';
@@ -26,18 +25,13 @@ function openConfirmation() {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  http = installRecordingHttp();
-  session.accessToken = 'tok-1';
+  ({ http } = signedInServiceTest('tok-1'));
   subscriptionDetails.updateActiveSubscription([mapOf([['id', 502]])]);
   navigatorStack.resetTo(pageRoute('Questionnaire'));
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
-  resetClientData();
   navigatorStack.clear();
-  session.accessToken = null;
 });
 
 describe('SignLater.signLater', () => {

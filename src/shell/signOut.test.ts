@@ -7,7 +7,7 @@ import { notificationServices } from '../coach/NotificationServices';
 import { resetClientData } from '../core/clientReset';
 import { mapOf } from '../core/json';
 import { session } from '../core/session';
-import type { CredentialKey, CredentialsPort } from '../platform/credentials';
+import type { CredentialKey } from '../platform/credentials';
 import { WebPush } from '../platform/push';
 import { resetPorts, setPort } from '../platform/registry';
 import { ParameterServices } from '../profile/ParameterServices';
@@ -15,6 +15,7 @@ import { parameterStreamServices } from '../profile/ParameterStreamServices';
 import { MESSAGE_NOTIFICATION_ON, reminderSettings } from '../profile/reminderSettings';
 import { step1subs } from '../questionnaire/Step1Subs';
 import { subStreamServices } from '../questionnaire/SubStreamServices';
+import { MemoryCredentials } from '../test/memoryCredentials';
 import { installRecordingHttp } from '../test/recordingHttp';
 import { bannerStore } from '../ui/bannerStore';
 import { navigatorStack, pageRoute } from '../ui/navigatorStack';
@@ -27,20 +28,13 @@ import { subscriptionDetails } from './SubscriptionDetails';
 import { Welcome } from './welcome/Welcome';
 
 /** A credential store whose removals the test lets through when it says. */
-class HeldCredentials implements CredentialsPort {
-  readonly values = new Map<CredentialKey, string>([
-    ['email', 'suivi@vellora.test'],
-    ['password', 'demo1234'],
-  ]);
+class HeldCredentials extends MemoryCredentials {
   readonly #pending: (() => void)[] = [];
   failRemovals = false;
-  async get(key: CredentialKey) {
-    return this.values.get(key) ?? null;
+  constructor() {
+    super({ email: 'suivi@vellora.test', password: 'demo1234' });
   }
-  async set(key: CredentialKey, value: string) {
-    this.values.set(key, value);
-  }
-  remove(key: CredentialKey) {
+  override remove(key: CredentialKey) {
     return new Promise<void>((resolve, reject) => {
       this.#pending.push(() => {
         if (this.failRemovals) {

@@ -1,26 +1,12 @@
+import { MemoryCredentials } from '../test/memoryCredentials';
 import { installRecordingHttp } from '../test/recordingHttp';
 import { resetPorts, setPort } from '../platform/registry';
 import type { CredentialsPort } from '../platform/credentials';
 import type { PushPort } from '../platform/push';
 import { WebPush } from '../platform/push';
-import { session } from '../core/session';
+import { clearSignIn, session } from '../core/session';
 import { CheckinServices } from '../checkin/CheckinServices';
 import { startUp } from './startUp';
-
-function memoryCredentials(entries: Record<string, string> = {}): CredentialsPort & { entries: Record<string, string> } {
-  return {
-    entries,
-    async get(key) {
-      return entries[key] ?? null;
-    },
-    async set(key, value) {
-      entries[key] = value;
-    },
-    async remove(key) {
-      delete entries[key];
-    },
-  };
-}
 
 const failingStore: CredentialsPort = {
   get: () => Promise.reject(new Error('store locked')),
@@ -38,11 +24,7 @@ const profile = { id: 102, first_name: 'Louis', active_subscription: [{ id: 502,
 
 describe('startUp', () => {
   beforeEach(() => {
-    session.accessToken = null;
-    session.fcmToken = null;
-    session.savedEmail = null;
-    session.savedPassword = null;
-    session.currentProfile = null;
+    clearSignIn();
     setPort('push', pushWithToken(null));
   });
   afterEach(() => resetPorts());
@@ -53,14 +35,14 @@ describe('startUp', () => {
     ['only the password is stored', { password: 'demo1234' }],
   ])('ends on the welcome screen without a request when %s', async (_, stored) => {
     const http = installRecordingHttp();
-    setPort('credentials', memoryCredentials(stored));
+    setPort('credentials', new MemoryCredentials(stored));
     await expect(startUp()).resolves.toBe('welcome');
     expect(http.requests).toEqual([]);
   });
 
   it('restores the check-in ticks on every launch, also one that ends on the welcome screen', async () => {
     installRecordingHttp();
-    setPort('credentials', memoryCredentials());
+    setPort('credentials', new MemoryCredentials());
     CheckinServices.checkinSelected.length = 0;
     localStorage.clear();
     const { Preferences } = await import('@capacitor/preferences');
@@ -81,7 +63,7 @@ describe('startUp', () => {
 
   it('signs in with the stored credentials, sends "null" without a push token, then fetches the profile', async () => {
     const http = installRecordingHttp();
-    setPort('credentials', memoryCredentials({ email: 'suivi@vellora.test', password: 'demo1234' }));
+    setPort('credentials', new MemoryCredentials({ email: 'suivi@vellora.test', password: 'demo1234' }));
     http.reply(200, { access_token: 'tok-1', client_id: 102 }).reply(200, profile);
 
     await expect(startUp()).resolves.toBe('landing');
@@ -102,7 +84,7 @@ describe('startUp', () => {
   it('sends the push token when the device has one', async () => {
     const http = installRecordingHttp();
     setPort('push', pushWithToken('device-token'));
-    setPort('credentials', memoryCredentials({ email: 'a@b.c', password: 'pw' }));
+    setPort('credentials', new MemoryCredentials({ email: 'a@b.c', password: 'pw' }));
     http.reply(200, { access_token: 't', client_id: 1 }).reply(200, profile);
     await startUp();
     expect(http.requests[0]!.form.at(-1)).toEqual(['fcm_token', 'device-token']);
@@ -116,18 +98,18 @@ describe('startUp', () => {
     'ends on the welcome screen when %s, and keeps the stored credentials',
     async (_, answers) => {
       const http = installRecordingHttp();
-      const store = memoryCredentials({ email: 'a@b.c', password: 'old' });
+      const store = new MemoryCredentials({ email: 'a@b.c', password: 'old' });
       setPort('credentials', store);
       for (const [status, body] of answers) http.reply(status, body);
 
       await expect(startUp()).resolves.toBe('welcome');
-      expect(store.entries).toEqual({ email: 'a@b.c', password: 'old' });
+      expect(Object.fromEntries(store.values)).toEqual({ email: 'a@b.c', password: 'old' });
     },
   );
 
   it('ends on the welcome screen when the network is down', async () => {
     const http = installRecordingHttp();
-    setPort('credentials', memoryCredentials({ email: 'a@b.c', password: 'pw' }));
+    setPort('credentials', new MemoryCredentials({ email: 'a@b.c', password: 'pw' }));
     http.replyFailure();
     await expect(startUp()).resolves.toBe('welcome');
   });

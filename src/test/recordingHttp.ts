@@ -23,6 +23,9 @@ type Answer =
   | { kind: 'failure'; error: Error }
   | { kind: 'held'; promise: Promise<{ status: number; text: string }> };
 
+/** One scripted answer for tables of cases: a status and body, or a transport failure. */
+export type ScriptedAnswer = [status: number, body: string] | 'transport failure';
+
 export interface HeldAnswer {
   /** Sends the answer now (a value that is not text is sent as its JSON). */
   answer(status: number, body?: unknown): void;
@@ -54,6 +57,11 @@ export class RecordingHttp implements HttpPort {
   replyFailure(error = new TypeError('Failed to fetch')): this {
     this.#queue.push({ kind: 'failure', error });
     return this;
+  }
+
+  /** Queues one scripted answer: a transport failure, or the status and body. */
+  replyWith(answer: ScriptedAnswer): this {
+    return answer === 'transport failure' ? this.replyFailure() : this.reply(...answer);
   }
 
   /** Queues an answer that the test sends later, for requests that race. */

@@ -2,20 +2,13 @@ import { resetClientData } from '../core/clientReset';
 import { mapOf, textForm } from '../core/json';
 import { fakeLoader } from '../shell/fakeLoader';
 import { subscriptionDetails } from '../shell/SubscriptionDetails';
-import type { RecordingHttp } from '../test/recordingHttp';
+import type { RecordingHttp, ScriptedAnswer } from '../test/recordingHttp';
 import { signedInServiceTest } from '../test/signedInServiceTest';
 import { canOpenHabitDialogs } from './dayReadState';
 import { HomeServices } from './HomeServices';
 import { homeTracking } from './HomeTracking';
 import { readDayIfStillSelected, setSelectedDay } from './selectedDay';
 import { homeStreamServices } from './HomeStreamServices';
-
-type Answer = [status: number, body: string] | 'transport failure';
-
-function answer(http: RecordingHttp, a: Answer): void {
-  if (a === 'transport failure') http.replyFailure();
-  else http.reply(a[0], a[1]);
-}
 
 let http: RecordingHttp;
 let lines: string[];
@@ -59,13 +52,13 @@ describe('HomeServices map reads', () => {
     ['502 with an HTML page', [502, '<html>Bad gateway</html>'], undefined, 'kept'],
     ['200 with a list', [200, '[]'], undefined, 'kept'],
     ['a transport failure', 'transport failure', undefined, 'kept'],
-  ] as [string, Answer, string | undefined, string][])(
+  ] as [string, ScriptedAnswer, string | undefined, string][])(
     'getSchedule and getWeights give and publish what %s calls for',
     async (_case, reply, given, published) => {
       for (const operation of ['getSchedule', 'getWeights'] as const) {
         const stream = streams[operation];
         stream.add(mapOf([['previous', true]]));
-        answer(http, reply);
+        http.replyWith(reply);
         const result = await new HomeServices()[operation]();
         expect(result === undefined ? undefined : textForm(result)).toBe(given);
         expect(textForm(stream.value)).toBe(published === 'kept' ? '{previous: true}' : published);
@@ -91,11 +84,11 @@ describe('HomeServices.getHeights', () => {
     ['200 with "heights" not a list', [200, '{"heights": {}}'], undefined, '[previous]'],
     ['200 with an empty body', [200, ''], undefined, '[previous]'],
     ['a transport failure', 'transport failure', undefined, '[previous]'],
-  ] as [string, Answer, string | undefined, string][])(
+  ] as [string, ScriptedAnswer, string | undefined, string][])(
     'gives and publishes what %s calls for',
     async (_case, reply, given, published) => {
       previous();
-      answer(http, reply);
+      http.replyWith(reply);
       const result = await new HomeServices().getHeights();
       expect(result === undefined ? undefined : textForm(result)).toBe(given);
       expect(textForm(homeStreamServices.heights.value)).toBe(published);
@@ -147,11 +140,11 @@ describe('HomeServices day record', () => {
     ['200 with an empty body', [200, ''], undefined, 'kept', false],
     ['200 with a list', [200, '[]'], undefined, 'kept', false],
     ['a transport failure', 'transport failure', undefined, 'kept', false],
-  ] as [string, Answer, string | undefined, string, boolean][])(
+  ] as [string, ScriptedAnswer, string | undefined, string, boolean][])(
     'getTracking gives and publishes what %s calls for',
     async (_case, reply, given, published, opens) => {
       homeStreamServices.updateTracking(mapOf([['previous', true]]));
-      answer(http, reply);
+      http.replyWith(reply);
       const result = await new HomeServices().getTracking(day);
       expect(result === undefined ? undefined : textForm(result)).toBe(given);
       expect(textForm(homeStreamServices.dayTracking.value)).toBe(published === 'kept' ? '{previous: true}' : published);
@@ -251,8 +244,8 @@ describe('HomeServices day record', () => {
       ['an answer that is not JSON', [200, '<html></html>']],
       ['an empty answer', [201, '']],
       ['a transport failure', 'transport failure'],
-    ] as [string, Answer][])('closes the loader exactly once and gives nothing after %s', async (_case, reply) => {
-      answer(http, reply);
+    ] as [string, ScriptedAnswer][])('closes the loader exactly once and gives nothing after %s', async (_case, reply) => {
+      http.replyWith(reply);
       const loader = fakeLoader();
       await expect(new HomeServices().submit_tracking(loader)).resolves.toBeUndefined();
       expect(loader.closed).toBe(1);
@@ -285,9 +278,9 @@ describe('HomeServices day record', () => {
       ['200 with a list', [200, '[]'], undefined, '{}'],
       ['200 with an HTML page', [200, '<html></html>'], undefined, '{}'],
       ['a transport failure', 'transport failure', undefined, '{}'],
-    ] as [string, Answer, string | undefined, string][])('gives and publishes what %s calls for', async (_case, reply, given, published) => {
+    ] as [string, ScriptedAnswer, string | undefined, string][])('gives and publishes what %s calls for', async (_case, reply, given, published) => {
       homeStreamServices.updateLatestCheckin(mapOf([['previous', true]]));
-      answer(http, reply);
+      http.replyWith(reply);
       const result = await new HomeServices().getLatestCheckin();
       expect(result === undefined ? undefined : textForm(result)).toBe(given);
       expect(textForm(homeStreamServices.latestCheckin.value)).toBe(published);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { session } from '../../core/session';
-import type { CredentialKey } from '../../platform/credentials';
 import { resetPorts, setPort } from '../../platform/registry';
+import { MemoryCredentials } from '../../test/memoryCredentials';
 import { installRecordingHttp, type RecordingHttp } from '../../test/recordingHttp';
 import {
   bannerIsError,
@@ -19,17 +19,13 @@ vi.mock('../Landing', () => ({ Landing: ({ tabIndex }: { tabIndex: number }) => 
 const signInAnswer = { access_token: 'tok-1', token_type: 'Bearer', client_id: 101 };
 const profile = { id: 101, first_name: 'Camille', active_subscription: [] };
 
-let stored: Map<CredentialKey, string>;
+let store: MemoryCredentials;
 let http: RecordingHttp;
 let user: ReturnType<typeof userEvent.setup>;
 
 beforeEach(() => {
-  stored = new Map();
-  setPort('credentials', {
-    get: async (key) => stored.get(key) ?? null,
-    set: async (key, value) => void stored.set(key, value),
-    remove: async (key) => void stored.delete(key),
-  });
+  store = new MemoryCredentials();
+  setPort('credentials', store);
   session.fcmToken = 'push-1';
   session.accessToken = null;
   http = installRecordingHttp();
@@ -120,7 +116,7 @@ describe('Login', () => {
     await screen.findByRole('alert');
     expect(bannerText()).toBe('les identifiants de connexion ne sont pas valides !');
     expect(routeKinds()).toEqual(['page']);
-    expect([...stored]).toEqual([
+    expect([...store.values]).toEqual([
       ['email', 'camille@exemple.fr'],
       ['password', 'demo1234'],
     ]);

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { resetClientData } from '../../core/clientReset';
-import { clearSignIn, session } from '../../core/session';
 import { step5subs } from '../../questionnaire/Step5Subs';
-import { installRecordingHttp, type RecordingHttp } from '../../test/recordingHttp';
+import type { RecordingHttp } from '../../test/recordingHttp';
+import { signedInServiceTest } from '../../test/signedInServiceTest';
 import { bannerStore } from '../../ui/bannerStore';
 import { navigatorStack } from '../../ui/navigatorStack';
 import { renderNavigator } from '../../ui/renderNavigator';
@@ -42,17 +41,12 @@ async function savedTraining(): Promise<[string, string][]> {
 }
 
 beforeEach(() => {
-  http = installRecordingHttp();
-  session.accessToken = 'tok-1';
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  ({ http } = signedInServiceTest('tok-1'));
 });
 
 afterEach(() => {
   act(() => navigatorStack.clear());
   act(() => bannerStore.clear());
-  resetClientData();
-  clearSignIn();
-  vi.restoreAllMocks();
 });
 
 describe('training dialog', () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { resetClientData } from '../../core/clientReset';
-import { clearSignIn, session } from '../../core/session';
-import { installRecordingHttp, type RecordingHttp } from '../../test/recordingHttp';
+import type { RecordingHttp } from '../../test/recordingHttp';
+import { signedInServiceTest } from '../../test/signedInServiceTest';
 import { navigatorStack } from '../../ui/navigatorStack';
 import { renderNavigator } from '../../ui/renderNavigator';
 import { Routes } from '../../ui/Routes';
@@ -33,16 +32,11 @@ async function savedCycle(): Promise<string | undefined> {
 }
 
 beforeEach(() => {
-  http = installRecordingHttp();
-  session.accessToken = 'tok-1';
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  ({ http } = signedInServiceTest('tok-1'));
 });
 
 afterEach(() => {
   act(() => navigatorStack.clear());
-  resetClientData();
-  clearSignIn();
-  vi.restoreAllMocks();
 });
 
 describe('cycle dialog', () => {

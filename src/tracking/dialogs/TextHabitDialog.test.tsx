@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { resetClientData } from '../../core/clientReset';
-import { clearSignIn, session } from '../../core/session';
 import { setPort } from '../../platform/registry';
-import { installRecordingHttp, type RecordingHttp } from '../../test/recordingHttp';
+import type { RecordingHttp } from '../../test/recordingHttp';
+import { signedInServiceTest } from '../../test/signedInServiceTest';
 import { navigatorStack } from '../../ui/navigatorStack';
 import { renderNavigator } from '../../ui/renderNavigator';
 import { Routes } from '../../ui/Routes';
@@ -34,8 +33,7 @@ async function saveAndGetForm(): Promise<[string, string][]> {
 }
 
 beforeEach(() => {
-  http = installRecordingHttp();
-  session.accessToken = 'tok-1';
+  ({ http } = signedInServiceTest('tok-1'));
   setPort('keyboard', {
     subscribe(listener: (visible: boolean) => void) {
       keyboard = listener;
@@ -43,14 +41,10 @@ beforeEach(() => {
     },
   });
   signInWithDay({ dayMap: recordedDay });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   act(() => navigatorStack.clear());
-  resetClientData();
-  clearSignIn();
-  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 

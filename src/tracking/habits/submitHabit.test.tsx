@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { resetClientData } from '../../core/clientReset';
-import { clearSignIn, session } from '../../core/session';
-import { installRecordingHttp, type RecordingHttp } from '../../test/recordingHttp';
+import type { RecordingHttp } from '../../test/recordingHttp';
+import { signedInServiceTest } from '../../test/signedInServiceTest';
 import { navigatorStack } from '../../ui/navigatorStack';
 import { renderNavigator } from '../../ui/renderNavigator';
 import { Routes } from '../../ui/Routes';
@@ -26,17 +25,12 @@ const settled = async () => {
 };
 
 beforeEach(() => {
-  http = installRecordingHttp();
-  session.accessToken = 'tok-1';
+  ({ http } = signedInServiceTest('tok-1'));
   signInWithDay({ dayMap: recordedDay });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   act(() => navigatorStack.clear());
-  resetClientData();
-  clearSignIn();
-  vi.restoreAllMocks();
 });
 
 describe('the save of a habit dialog', () => {
