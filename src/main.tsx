@@ -6,6 +6,7 @@ import { log } from './core/log';
 import { port } from './platform/registry';
 import { installE2eHooks } from './platform/push';
 import { MyApp } from './shell/MyApp';
+import { registerShellEntries } from './shell/registerShellEntries';
 
 async function start(): Promise<void> {
   // The push platform must be ready before any screen asks it for the device token. A platform
@@ -17,6 +18,7 @@ async function start(): Promise<void> {
     log('PUSH INIT ERROR', error);
   }
   installE2eHooks();
+  registerShellEntries();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(

@@ -1,9 +1,9 @@
 import { resetClientData } from '../core/clientReset';
 import { mapOf, textForm, type JsonValue } from '../core/json';
-import { subscriptionDetails } from '../shell/SubscriptionDetails';
+import { subscriptionDetails } from '../account/SubscriptionDetails';
 import type { RecordingHttp, ScriptedAnswer } from '../test/recordingHttp';
 import { signedInServiceTest } from '../test/signedInServiceTest';
-import { fakeLoader } from '../shell/fakeLoader';
+import { fakeLoader } from '../test/fakeLoader';
 import { homeStreamServices } from '../tracking/HomeStreamServices';
 import { setSelectedDay } from '../tracking/selectedDay';
 import { checkInStreamServices } from './CheckInStreamServices';

@@ -4,7 +4,7 @@ import { apiPath, request } from '../core/http';
 import { isMap, mapOf, textForm, type JsonMap, type JsonValue } from '../core/json';
 import { dayText, now } from '../core/clock';
 import { log } from '../core/log';
-import { currentSubscriptionId } from '../shell/SubscriptionDetails';
+import { currentSubscriptionId } from '../account/SubscriptionDetails';
 import { macrosHeldFor } from '../tracking/dayReadState';
 import { homeStreamServices } from '../tracking/HomeStreamServices';
 import { isSelectedDay } from '../tracking/selectedDay';

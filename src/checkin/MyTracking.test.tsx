@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { resetClientData } from '../core/clientReset';
 import { textForm } from '../core/json';
 import { session } from '../core/session';
-import { subscriptionDetails } from '../shell/SubscriptionDetails';
+import { subscriptionDetails } from '../account/SubscriptionDetails';
 import { installRecordingHttp, type RecordingHttp } from '../test/recordingHttp';
 import { macrosHeldFor } from '../tracking/dayReadState';
 import { homeStreamServices } from '../tracking/HomeStreamServices';

@@ -8,7 +8,8 @@ import type { JsonMap } from '../core/json';
 import { macrosHeldFor } from '../tracking/dayReadState';
 import { dayMacros } from '../tracking/rings/ringLook';
 import { dashboardDay } from '../tracking/dayStrip/dashboardDay';
-import { ScheduleTracking } from '../tracking/dayStrip/ScheduleTracking';
+import { FormChecker } from '../account/FormChecker';
+import { ScheduleTracking } from '../ui/dayStrip/ScheduleTracking';
 import { AppBars } from '../ui/AppBars';
 import { AppColors } from '../ui/AppColors';
 import { Materialbutton } from '../ui/Materialbutton';
@@ -114,7 +115,7 @@ export function MyTracking({ date }: MyTrackingProps) {
       <Box sx={{ flex: 1, overflowY: 'auto', pt: '20px' }}>
         <Box sx={headingSx}>DATE</Box>
         {/* The strip opens on the screen's day; this screen names no month above it. */}
-        <ScheduleTracking shownDate={localToday()} pickedDay={date} onPick={pick} />
+        <ScheduleTracking shownDate={localToday()} pickedDay={date} onPick={pick} greyed={!FormChecker.isFormCompleted} />
         <Box sx={{ ...headingSx, pt: '20px' }}>{portions ? 'PORTIONS' : 'EN GRAMMES'}</Box>
         <Box sx={{ px: '20px' }}>
           <SlideWidgets />

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetClientData } from '../core/clientReset';
-import { subscriptionDetails } from '../shell/SubscriptionDetails';
+import { subscriptionDetails } from '../account/SubscriptionDetails';
 import { SlideWidgets } from './SlideWidgets';
 import { Tracking, tracking } from './Tracking';
 

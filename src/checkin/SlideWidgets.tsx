@@ -8,7 +8,7 @@ import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import { numberOf, textOf, type JsonMap } from '../core/json';
 import { useRedraw } from '../core/streams';
-import { coachTargets } from '../shell/SubscriptionDetails';
+import { coachTargets } from '../account/SubscriptionDetails';
 import { AppColors, brandBlue } from '../ui/AppColors';
 import { Tracking, tracking } from './Tracking';
 

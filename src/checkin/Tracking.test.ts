@@ -1,6 +1,6 @@
 import { resetClientData } from '../core/clientReset';
 import { decodeJson, mapOf, type JsonValue } from '../core/json';
-import { subscriptionDetails } from '../shell/SubscriptionDetails';
+import { subscriptionDetails } from '../account/SubscriptionDetails';
 import { Tracking, tracking } from './Tracking';
 
 const subscribe = (coachMacros?: JsonValue) =>

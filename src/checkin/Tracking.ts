@@ -3,7 +3,7 @@
 // Sign-out puts the record and the sliders' values back, like every record of a client.
 import { joinClientReset } from '../core/clientReset';
 import { textOf } from '../core/json';
-import { coachTargets, currentSubscription, currentSubscriptionId } from '../shell/SubscriptionDetails';
+import { coachTargets, currentSubscription, currentSubscriptionId } from '../account/SubscriptionDetails';
 import { decimalText } from '../tracking/decimalText';
 
 export class Tracking {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { resetClientData } from '../core/clientReset';
 import { session } from '../core/session';
 import { resetPorts } from '../platform/registry';
-import { subscriptionDetails } from '../shell/SubscriptionDetails';
+import { subscriptionDetails } from '../account/SubscriptionDetails';
 import { installRecordingHttp, type RecordingHttp } from '../test/recordingHttp';
 import { renderNavigator } from '../ui/renderNavigator';
 import { Routes } from '../ui/Routes';

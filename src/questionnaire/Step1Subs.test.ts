@@ -1,6 +1,6 @@
 import { resetClientData } from '../core/clientReset';
 import { mapOf } from '../core/json';
-import { subscriptionDetails } from '../shell/SubscriptionDetails';
+import { subscriptionDetails } from '../account/SubscriptionDetails';
 import { Step1Subs, step1subs } from './Step1Subs';
 
 afterEach(() => resetClientData());

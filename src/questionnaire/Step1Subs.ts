@@ -2,7 +2,7 @@
 // Registration and the personal-data update send its birth date too. Sign-out puts every field
 // back, so one client's answers and record id are never shown to or sent for another.
 import { joinClientReset } from '../core/clientReset';
-import { currentSubscriptionId } from '../shell/SubscriptionDetails';
+import { currentSubscriptionId } from '../account/SubscriptionDetails';
 import { decimalText } from '../tracking/decimalText';
 
 export class Step1Subs {

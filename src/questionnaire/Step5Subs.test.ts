@@ -1,6 +1,6 @@
 import { resetClientData } from '../core/clientReset';
 import { mapOf } from '../core/json';
-import { subscriptionDetails } from '../shell/SubscriptionDetails';
+import { subscriptionDetails } from '../account/SubscriptionDetails';
 import { Step5Subs, step5subs } from './Step5Subs';
 
 beforeEach(() => subscriptionDetails.updateActiveSubscription([mapOf([['id', 42]])]));

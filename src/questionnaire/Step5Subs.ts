@@ -3,7 +3,7 @@
 // for training only, performances[i]. Sign-out puts every field back, so one client's answers
 // and record id are never shown to or sent for another.
 import { joinClientReset } from '../core/clientReset';
-import { currentSubscriptionId } from '../shell/SubscriptionDetails';
+import { currentSubscriptionId } from '../account/SubscriptionDetails';
 import { decimalText } from '../tracking/decimalText';
 
 export class Step5Subs {

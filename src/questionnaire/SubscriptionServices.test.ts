@@ -1,6 +1,6 @@
 import { resetClientData } from '../core/clientReset';
 import { mapOf, textForm, type JsonValue } from '../core/json';
-import { subscriptionDetails } from '../shell/SubscriptionDetails';
+import { subscriptionDetails } from '../account/SubscriptionDetails';
 import type { RecordingHttp, ScriptedAnswer } from '../test/recordingHttp';
 import { signedInServiceTest } from '../test/signedInServiceTest';
 import { SubscriptionServices } from './SubscriptionServices';

@@ -2,7 +2,7 @@
 // as it was. Nothing of the answer goes to the console: it carries questionnaire answers.
 import { apiPath, request } from '../core/http';
 import { isMap, mapOf, type JsonValue } from '../core/json';
-import { currentSubscriptionId } from '../shell/SubscriptionDetails';
+import { currentSubscriptionId } from '../account/SubscriptionDetails';
 import { subStreamServices } from './SubStreamServices';
 
 export class SubscriptionServices {

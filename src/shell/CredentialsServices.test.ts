@@ -8,7 +8,7 @@ import { navigatorStack, pageRoute } from '../ui/navigatorStack';
 import { ScreenLoaders } from '../ui/ScreenLoaders';
 import { auth } from './Auth';
 import { CredentialsServices } from './CredentialsServices';
-import { profileStreamServices } from './ProfileStreamServices';
+import { profileStreamServices } from '../account/ProfileStreamServices';
 
 type Script = (http: RecordingHttp) => void;
 

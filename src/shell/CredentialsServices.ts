@@ -10,7 +10,7 @@ import { step1subs } from '../questionnaire/Step1Subs';
 import { Routes } from '../ui/Routes';
 import type { LoaderHandle } from '../ui/ScreenLoaders';
 import { auth } from './Auth';
-import { ProfileServices } from './ProfileServices';
+import { ProfileServices } from '../account/ProfileServices';
 
 export class CredentialsServices {
   readonly profileServices = new ProfileServices();

@@ -1,8 +1,8 @@
 import { bannerStore } from '../ui/bannerStore';
 import { installRecordingHttp } from '../test/recordingHttp';
 import { EmailSent } from './credentials/EmailSent';
-import { expectLoaderClosed } from './expectLoaderClosed';
-import { fakeLoader } from './fakeLoader';
+import { expectLoaderClosed } from '../test/expectLoaderClosed';
+import { fakeLoader } from '../test/fakeLoader';
 import { ForgotPasswordServices } from './ForgotPasswordServices';
 import { Login } from './welcome/Login';
 

@@ -8,8 +8,8 @@ import { session } from '../core/session';
 import { resetClientData } from '../core/clientReset';
 import { reminderSettings } from '../profile/reminderSettings';
 import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
-import { subscriptionDetails } from './SubscriptionDetails';
-import { landingServices } from './LandingServices';
+import { subscriptionDetails } from '../account/SubscriptionDetails';
+import { landingServices } from '../account/LandingServices';
 import { Landing } from './Landing';
 
 const accompanied = { id: 502, subscription_name: 'Pack suivi accompagné', coach: { full_name: 'Julie', logo: null } };

@@ -18,10 +18,10 @@ import { ParameterServices } from '../profile/ParameterServices';
 import { takeReminders } from '../profile/reminderSettings';
 import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
 import { dashboardModules } from './dashboardModules';
-import { landingServices } from './LandingServices';
+import { landingServices } from '../account/LandingServices';
 import { PushNotifications } from './PushNotifications';
-import { isSoloPack } from './packKind';
-import { currentSubscription } from './SubscriptionDetails';
+import { isSoloPack } from '../account/packKind';
+import { currentSubscription } from '../account/SubscriptionDetails';
 import { TabPlaceholder } from './placeholders/TabPlaceholder';
 import { ProfilePlaceholder } from './placeholders/ProfilePlaceholder';
 

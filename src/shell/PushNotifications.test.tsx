@@ -13,7 +13,7 @@ import { coachFeedBack } from '../coach/CoachFeedBack';
 import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
 import { reminderSettings } from '../profile/reminderSettings';
 import { newFileBannerText, pushBranch, pushDay, PushNotifications } from './PushNotifications';
-import { subscriptionDetails } from './SubscriptionDetails';
+import { subscriptionDetails } from '../account/SubscriptionDetails';
 
 const CHAT = 'GET /user/api/chat/getChat';
 const FEEDBACK = 'GET /user/api/feedback/getFeedback';

@@ -21,9 +21,9 @@ import { ParameterServices } from '../profile/ParameterServices';
 import { reminderSettings } from '../profile/reminderSettings';
 import { SubscriptionServices } from '../questionnaire/SubscriptionServices';
 import { HomeServices } from '../tracking/HomeServices';
-import { ProfileServices } from './ProfileServices';
-import { currentSubscription } from './SubscriptionDetails';
-import { chatPage } from './placeholders/ComingPage';
+import { ProfileServices } from '../account/ProfileServices';
+import { currentSubscription } from '../account/SubscriptionDetails';
+import { chatPage } from '../coach/placeholders/ComingPage';
 
 /** What a foreground message is about, by its title. */
 export type PushBranch = 'chat' | 'feedback' | 'reminder' | 'newFile';

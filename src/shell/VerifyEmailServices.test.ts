@@ -1,8 +1,8 @@
 import { bannerStore } from '../ui/bannerStore';
 import { installRecordingHttp } from '../test/recordingHttp';
 import { AccountCreated } from './credentials/AccountCreated';
-import { expectLoaderClosed } from './expectLoaderClosed';
-import { fakeLoader } from './fakeLoader';
+import { expectLoaderClosed } from '../test/expectLoaderClosed';
+import { fakeLoader } from '../test/fakeLoader';
 import { VerifyEmailServices } from './VerifyEmailServices';
 
 // The landing shell is not what these tests are about.

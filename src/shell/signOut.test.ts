@@ -3,7 +3,7 @@ import { blogStreamServices } from '../blog/BlogStreamServices';
 import { MessageServices } from '../coach/MessageServices';
 import { messageStreamServices } from '../coach/MessageStreamServices';
 import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
-import { notificationServices } from '../coach/NotificationServices';
+import { notificationServices } from '../account/NotificationServices';
 import { resetClientData } from '../core/clientReset';
 import { mapOf } from '../core/json';
 import { session } from '../core/session';
@@ -21,10 +21,10 @@ import { bannerStore } from '../ui/bannerStore';
 import { navigatorStack, pageRoute } from '../ui/navigatorStack';
 import { ScreenLoaders } from '../ui/ScreenLoaders';
 import { auth } from './Auth';
-import { FormChecker } from './FormChecker';
-import { profileStreamServices } from './ProfileStreamServices';
+import { FormChecker } from '../account/FormChecker';
+import { profileStreamServices } from '../account/ProfileStreamServices';
 import { signOut } from './signOut';
-import { subscriptionDetails } from './SubscriptionDetails';
+import { subscriptionDetails } from '../account/SubscriptionDetails';
 import { Welcome } from './welcome/Welcome';
 
 /** A credential store whose removals the test lets through when it says. */

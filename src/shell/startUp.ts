@@ -5,7 +5,7 @@ import { port } from '../platform/registry';
 import { restoreCheckinTicks } from '../checkin/checkinTickStore';
 import { credentialsServices } from './CredentialsServices';
 import { dashboardModules } from './dashboardModules';
-import { ProfileServices } from './ProfileServices';
+import { ProfileServices } from '../account/ProfileServices';
 
 /** Where a launch ends: the welcome screen, or the landing shell of a signed-in client. */
 export type LaunchOutcome = 'welcome' | 'landing';

@@ -1,7 +1,7 @@
 import { resetClientData } from '../core/clientReset';
 import { mapOf, textForm } from '../core/json';
-import { fakeLoader } from '../shell/fakeLoader';
-import { subscriptionDetails } from '../shell/SubscriptionDetails';
+import { fakeLoader } from '../test/fakeLoader';
+import { subscriptionDetails } from '../account/SubscriptionDetails';
 import type { RecordingHttp, ScriptedAnswer } from '../test/recordingHttp';
 import { signedInServiceTest } from '../test/signedInServiceTest';
 import { canOpenHabitDialogs } from './dayReadState';

@@ -6,7 +6,7 @@
 import { apiPath, request } from '../core/http';
 import { isMap, mapOf, type JsonMap, type JsonValue } from '../core/json';
 import { log } from '../core/log';
-import { currentSubscriptionId } from '../shell/SubscriptionDetails';
+import { currentSubscriptionId } from '../account/SubscriptionDetails';
 import type { LoaderHandle } from '../ui/ScreenLoaders';
 import { recordDayRead } from './dayReadState';
 import { homeTracking } from './HomeTracking';

@@ -1,7 +1,7 @@
 import { resetClientData } from '../core/clientReset';
 import { mapOf } from '../core/json';
 import { step5subs } from '../questionnaire/Step5Subs';
-import { subscriptionDetails } from '../shell/SubscriptionDetails';
+import { subscriptionDetails } from '../account/SubscriptionDetails';
 import { HomeTracking, homeTracking, trainingState } from './HomeTracking';
 
 const subscribe = () => subscriptionDetails.updateActiveSubscription([mapOf([['id', 77]])]);

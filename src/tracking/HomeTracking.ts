@@ -4,7 +4,7 @@
 // `trainingState.trainingEntered` says whether a save carries them. Sign-out puts it all back.
 import { joinClientReset } from '../core/clientReset';
 import { step5subs } from '../questionnaire/Step5Subs';
-import { currentSubscriptionId } from '../shell/SubscriptionDetails';
+import { currentSubscriptionId } from '../account/SubscriptionDetails';
 import { decimalText } from './decimalText';
 
 export class HomeTracking {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { resetPorts } from '../../platform/registry';
-import { renderAccountScreen, routeKinds, topRoute } from '../renderAccountScreen';
+import { renderAccountScreen, routeKinds, topRoute } from '../../test/renderAccountScreen';
 import { AccountCreated } from './AccountCreated';
 
 vi.mock('../Landing', () => ({ Landing: () => 'Landing' }));

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { step1subs } from '../../questionnaire/Step1Subs';
 import { resetPorts } from '../../platform/registry';
 import { installRecordingHttp, type RecordingHttp } from '../../test/recordingHttp';
-import { bannerIsError, bannerText, renderAccountScreen, routeKinds, topRoute } from '../renderAccountScreen';
+import { bannerIsError, bannerText, renderAccountScreen, routeKinds, topRoute } from '../../test/renderAccountScreen';
 import { CreateAccount } from './CreateAccount';
 
 vi.mock('../Landing', () => ({ Landing: () => 'Landing' }));

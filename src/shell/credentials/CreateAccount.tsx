@@ -15,7 +15,7 @@ import { showError } from '../../ui/SnackbarMessage';
 import { TextFields } from '../../ui/TextFields';
 import { showDialog } from '../../ui/showDialog';
 import { credentialsServices } from '../CredentialsServices';
-import { blurOnTapOutside, useKeyboardVisible } from '../useKeyboardVisible';
+import { blurOnTapOutside, useKeyboardVisible } from '../../ui/useKeyboardVisible';
 import { Login } from '../welcome/Login';
 import { EmailVerificationCode } from './EmailVerificationCode';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { RecordingHttp } from '../../test/recordingHttp';
-import { bannerText, renderAccountScreen, routeKinds, withFakeTimersAndHttp } from '../renderAccountScreen';
+import { bannerText, renderAccountScreen, routeKinds, withFakeTimersAndHttp } from '../../test/renderAccountScreen';
 import { EmailVerificationCode } from './EmailVerificationCode';
 
 vi.mock('../Landing', () => ({ Landing: () => 'Landing' }));

@@ -5,7 +5,7 @@ import { brandBlue } from '../../ui/AppColors';
 import { Materialbutton } from '../../ui/Materialbutton';
 import { ScreenLoaders } from '../../ui/ScreenLoaders';
 import { TextFields } from '../../ui/TextFields';
-import { blurOnTapOutside, useKeyboardVisible } from '../useKeyboardVisible';
+import { blurOnTapOutside, useKeyboardVisible } from '../../ui/useKeyboardVisible';
 import { VerifyEmailServices } from '../VerifyEmailServices';
 import { ResendCountdown } from './ResendCountdown';
 import { TintedLogoBackground } from './TintedLogoBackground';

@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import type { RecordingHttp } from '../../test/recordingHttp';
-import { bannerText, renderAccountScreen, routeKinds, topRoute, withFakeTimersAndHttp } from '../renderAccountScreen';
+import { bannerText, renderAccountScreen, routeKinds, topRoute, withFakeTimersAndHttp } from '../../test/renderAccountScreen';
 import { Login } from '../welcome/Login';
 import { Routes } from '../../ui/Routes';
 import { EnterEmailAddress } from './EnterEmailAddress';

@@ -10,7 +10,7 @@ import { ScreenLoaders } from '../../ui/ScreenLoaders';
 import { showError } from '../../ui/SnackbarMessage';
 import { TextFields } from '../../ui/TextFields';
 import { ForgotPasswordServices } from '../ForgotPasswordServices';
-import { useKeyboardVisible } from '../useKeyboardVisible';
+import { useKeyboardVisible } from '../../ui/useKeyboardVisible';
 
 /** First step of a forgotten password: the address the code is mailed to. */
 export function EnterEmailAddress() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { RecordingHttp } from '../../test/recordingHttp';
-import { bannerIsError, bannerText, renderAccountScreen, routeKinds, topRoute, withFakeTimersAndHttp } from '../renderAccountScreen';
+import { bannerIsError, bannerText, renderAccountScreen, routeKinds, topRoute, withFakeTimersAndHttp } from '../../test/renderAccountScreen';
 import { EnterVerificationCode } from './EnterVerificationCode';
 
 vi.mock('../Landing', () => ({ Landing: () => 'Landing' }));

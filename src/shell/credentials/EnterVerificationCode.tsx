@@ -9,7 +9,7 @@ import { ScreenLoaders } from '../../ui/ScreenLoaders';
 import { showError } from '../../ui/SnackbarMessage';
 import { TextFields } from '../../ui/TextFields';
 import { ForgotPasswordServices } from '../ForgotPasswordServices';
-import { blurOnTapOutside } from '../useKeyboardVisible';
+import { blurOnTapOutside } from '../../ui/useKeyboardVisible';
 import { Login } from '../welcome/Login';
 import { ResendCountdown } from './ResendCountdown';
 import { TintedLogoBackground } from './TintedLogoBackground';

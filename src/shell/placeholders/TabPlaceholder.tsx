@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { AppBars } from '../../ui/AppBars';
-import { MessageNotifier } from '../MessageNotifier';
-import { NotificationNotifier } from '../NotificationNotifier';
+import { MessageNotifier } from '../../coach/MessageNotifier';
+import { NotificationNotifier } from '../../coach/NotificationNotifier';
 
 /**
  * Stands for a tab page that has not been built yet: the page's title under the blue bar with the

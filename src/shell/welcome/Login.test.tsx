@@ -11,7 +11,7 @@ import {
   renderAccountScreen,
   routeKinds,
   topRoute,
-} from '../renderAccountScreen';
+} from '../../test/renderAccountScreen';
 import { Login } from './Login';
 
 vi.mock('../Landing', () => ({ Landing: ({ tabIndex }: { tabIndex: number }) => `Landing ${tabIndex}` }));

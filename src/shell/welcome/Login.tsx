@@ -14,8 +14,8 @@ import { CreateAccount } from '../credentials/CreateAccount';
 import { EnterEmailAddress } from '../credentials/EnterEmailAddress';
 import { credentialsServices } from '../CredentialsServices';
 import { Landing } from '../Landing';
-import { ProfileServices } from '../ProfileServices';
-import { blurOnTapOutside, useKeyboardVisible } from '../useKeyboardVisible';
+import { ProfileServices } from '../../account/ProfileServices';
+import { blurOnTapOutside, useKeyboardVisible } from '../../ui/useKeyboardVisible';
 
 
 /** The sign-in screen: e-mail and password, then the client's profile and the landing shell. */

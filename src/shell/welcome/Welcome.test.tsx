@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetPorts } from '../../platform/registry';
-import { renderAccountScreen, routeKinds, topRoute } from '../renderAccountScreen';
+import { renderAccountScreen, routeKinds, topRoute } from '../../test/renderAccountScreen';
 import { Welcome } from './Welcome';
 
 vi.mock('../Landing', () => ({ Landing: () => 'Landing' }));

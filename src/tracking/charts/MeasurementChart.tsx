@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import { grey } from '@mui/material/colors';
 import { useLatest } from '../../core/streams';
-import { FormChecker } from '../../shell/FormChecker';
+import { FormChecker } from '../../account/FormChecker';
 import { homeStreamServices } from '../HomeStreamServices';
 import { measurementPoints, measurementSeries } from './SalesData';
 import { ChartPlaceholder, chartSpace } from './ChartPlaceholder';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { resetClientData } from '../../core/clientReset';
-import { subscriptionDetails } from '../../shell/SubscriptionDetails';
+import { subscriptionDetails } from '../../account/SubscriptionDetails';
 import { homeStreamServices } from '../HomeStreamServices';
 import { MeasurementChart } from './MeasurementChart';
 import { WeightChart } from './WeightChart';

@@ -4,9 +4,10 @@ import { session } from '../../core/session';
 import { CheckinServices } from '../../checkin/CheckinServices';
 import { resetPorts, setPort } from '../../platform/registry';
 import { WebPush } from '../../platform/push';
-import { subscriptionDetails } from '../../shell/SubscriptionDetails';
-import { landingServices } from '../../shell/LandingServices';
-import { renderAccountScreen } from '../../shell/renderAccountScreen';
+import { subscriptionDetails } from '../../account/SubscriptionDetails';
+import { landingServices } from '../../account/LandingServices';
+import { renderAccountScreen } from '../../test/renderAccountScreen';
+import { registerShellEntries } from '../../shell/registerShellEntries';
 import { installRecordingHttp, type RecordingHttp } from '../../test/recordingHttp';
 import { Routes } from '../../ui/Routes';
 import { homeStreamServices } from '../HomeStreamServices';
@@ -40,6 +41,7 @@ describe('dashboards', () => {
   let http: RecordingHttp;
 
   beforeEach(() => {
+    registerShellEntries();
     resetClientData();
     CheckinServices.checkinSelected.splice(0);
     setPort('push', new WebPush());

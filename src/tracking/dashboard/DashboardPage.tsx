@@ -16,11 +16,11 @@ import { ParameterServices } from '../../profile/ParameterServices';
 import { showFinishQuestionerPopup } from '../../questionnaire/FinishQuestionerPopup';
 import { SubscriptionServices } from '../../questionnaire/SubscriptionServices';
 import { subStreamServices } from '../../questionnaire/SubStreamServices';
-import { FormChecker } from '../../shell/FormChecker';
-import { Landing } from '../../shell/Landing';
-import { landingServices } from '../../shell/LandingServices';
-import { MessageNotifier } from '../../shell/MessageNotifier';
-import { NotificationNotifier } from '../../shell/NotificationNotifier';
+import { FormChecker } from '../../account/FormChecker';
+import { landingServices } from '../../account/LandingServices';
+import { shellEntries } from '../../account/shellEntries';
+import { MessageNotifier } from '../../coach/MessageNotifier';
+import { NotificationNotifier } from '../../coach/NotificationNotifier';
 import { AppBars } from '../../ui/AppBars';
 import { AppColors, AppGradientColors, brandBlue } from '../../ui/AppColors';
 import { Routes } from '../../ui/Routes';
@@ -28,7 +28,7 @@ import { showDialog } from '../../ui/showDialog';
 import { MeasurementChart } from '../charts/MeasurementChart';
 import { WeightChart } from '../charts/WeightChart';
 import { dashboardDay } from '../dayStrip/dashboardDay';
-import { ScheduleTracking } from '../dayStrip/ScheduleTracking';
+import { ScheduleTracking } from '../../ui/dayStrip/ScheduleTracking';
 import { HorizontalTrackingList } from '../habits/HorizontalTrackingList';
 import { VerticalTrackingList } from '../habits/VerticalTrackingList';
 import { HomeServices } from '../HomeServices';
@@ -52,7 +52,7 @@ const pickDay = (day: Date) => dashboardDay.pick(day);
 
 /** A new landing shell in place of this one, on the given tab. */
 function openShellOn(tab: number): void {
-  Routes.navigator_pushreplacement(<Landing tabIndex={tab} />, { transitionType: 'fade' });
+  Routes.navigator_pushreplacement(shellEntries.landing(tab), { transitionType: 'fade' });
   landingServices.updateIndex(tab);
 }
 
@@ -208,7 +208,7 @@ export function DashboardPage({ solo }: { solo: boolean }) {
   const day = useMemo(
     () => (
       <>
-        <ScheduleTracking shownDate={shownDate} onPick={pickDay} />
+        <ScheduleTracking shownDate={shownDate} onPick={pickDay} greyed={!FormChecker.isFormCompleted} />
         <CirclesTracking />
         <Box sx={{ px: '20px' }}>
           <HorizontalTrackingList />

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { resetClientData } from '../../core/clientReset';
-import { subscriptionDetails } from '../../shell/SubscriptionDetails';
+import { subscriptionDetails } from '../../account/SubscriptionDetails';
 import { installRecordingHttp, type RecordingHttp } from '../../test/recordingHttp';
 import { homeStreamServices } from '../HomeStreamServices';
 import { homeTracking } from '../HomeTracking';

@@ -6,7 +6,7 @@
 import { endOfMonth } from 'date-fns';
 import { dayText, localToday } from '../../core/clock';
 import { CheckinServices } from '../../checkin/CheckinServices';
-import { FormChecker } from '../../shell/FormChecker';
+import { FormChecker } from '../../account/FormChecker';
 import { HomeServices } from '../HomeServices';
 import { homeTracking } from '../HomeTracking';
 import { setSelectedDay } from '../selectedDay';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { upperFr } from '../../core/clock';
-import { blurOnTapOutside } from '../../shell/useKeyboardVisible';
+import { blurOnTapOutside } from '../../ui/useKeyboardVisible';
 import { AppBars } from '../../ui/AppBars';
 import { AppColors } from '../../ui/AppColors';
 import { Materialbutton } from '../../ui/Materialbutton';

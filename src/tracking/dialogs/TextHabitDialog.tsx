@@ -4,7 +4,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { grey } from '@mui/material/colors';
-import { useKeyboardVisible } from '../../shell/useKeyboardVisible';
+import { useKeyboardVisible } from '../../ui/useKeyboardVisible';
 import { AppColors } from '../../ui/AppColors';
 import { homeTracking } from '../HomeTracking';
 import { submitHabit } from '../habits/submitHabit';

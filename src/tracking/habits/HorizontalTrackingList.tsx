@@ -9,7 +9,7 @@ import WaterDropIcon from '@mui/icons-material/WaterDrop';
 import WineBarIcon from '@mui/icons-material/WineBar';
 import { keysOf, numberOf, textOf, type JsonMap } from '../../core/json';
 import { useLatest } from '../../core/streams';
-import { FormChecker } from '../../shell/FormChecker';
+import { FormChecker } from '../../account/FormChecker';
 import { AlcoholTracking } from '../dialogs/AlcoholTracking';
 import { CoffeeTracking } from '../dialogs/CoffeeTracking';
 import { SleepTracking } from '../dialogs/SleepTracking';

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import { keysOf, textOf, type JsonMap } from '../../core/json';
 import { session } from '../../core/session';
 import { useLatest } from '../../core/streams';
-import { FormChecker } from '../../shell/FormChecker';
+import { FormChecker } from '../../account/FormChecker';
 import { EntertainmentTracking } from '../dialogs/EntertainmentTracking';
 import { MedicationTracking } from '../dialogs/MedicationTracking';
 import { Menstruation } from '../dialogs/Menstruation';

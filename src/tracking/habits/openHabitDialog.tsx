@@ -3,7 +3,7 @@
 // connection the record would hold zeros, and a save would post them over the server's day.
 import type { ReactNode } from 'react';
 import { showFinishQuestionerPopup } from '../../questionnaire/FinishQuestionerPopup';
-import { FormChecker } from '../../shell/FormChecker';
+import { FormChecker } from '../../account/FormChecker';
 import { Routes } from '../../ui/Routes';
 import { canOpenHabitDialogs } from '../dayReadState';
 import { homeStreamServices } from '../HomeStreamServices';

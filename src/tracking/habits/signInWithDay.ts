@@ -3,7 +3,7 @@
 import { mapOf, type JsonMap, type JsonValue } from '../../core/json';
 import { session } from '../../core/session';
 import { parameterStreamServices } from '../../profile/ParameterStreamServices';
-import { subscriptionDetails } from '../../shell/SubscriptionDetails';
+import { subscriptionDetails } from '../../account/SubscriptionDetails';
 import { recordDayRead } from '../dayReadState';
 import { homeStreamServices } from '../HomeStreamServices';
 import { setSelectedDay } from '../selectedDay';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { resetClientData } from '../../core/clientReset';
 import { tracking } from '../../checkin/Tracking';
-import { subscriptionDetails } from '../../shell/SubscriptionDetails';
+import { subscriptionDetails } from '../../account/SubscriptionDetails';
 import { resetPorts } from '../../platform/registry';
 import { installRecordingHttp } from '../../test/recordingHttp';
 import { renderNavigator } from '../../ui/renderNavigator';

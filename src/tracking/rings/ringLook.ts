@@ -3,7 +3,7 @@
 // fill compares the value itself, the colour its whole part, so 12.9 against 12.5 is a full
 // blue ring showing 12 over 12.
 import { asMap, numberOf, textOf, type JsonMap, type JsonValue } from '../../core/json';
-import { coachTargets } from '../../shell/SubscriptionDetails';
+import { coachTargets } from '../../account/SubscriptionDetails';
 import { brandBlue } from '../../ui/AppColors';
 
 export const ringKeys = ['protein', 'lipid', 'carbohydrate', 'vegetable'] as const;

@@ -1,4 +1,4 @@
-import { notificationServices } from '../coach/NotificationServices';
+import { notificationServices } from './NotificationServices';
 import { session } from '../core/session';
 import type { RecordingHttp } from '../test/recordingHttp';
 import { signedInServiceTest } from '../test/signedInServiceTest';

@@ -1,11 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useLatest } from '../core/streams';
 import { Routes } from '../ui/Routes';
-import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
-import { BadgeDot } from './BadgeDot';
-import { FormChecker } from './FormChecker';
-import { isSoloPack } from './packKind';
-import { currentSubscription } from './SubscriptionDetails';
+import { notificationNotifyStreamServices } from './NotificationNotifyStreamServices';
+import { BadgeDot } from '../ui/BadgeDot';
+import { FormChecker } from '../account/FormChecker';
+import { isSoloPack } from '../account/packKind';
+import { currentSubscription } from '../account/SubscriptionDetails';
 import { chatPage } from './placeholders/ComingPage';
 import { showFinishQuestionerPopup } from '../questionnaire/FinishQuestionerPopup';
 

@@ -1,7 +1,7 @@
 // The profile fetch. The same answer carries the client's active subscriptions, which every part
 // of the app reads through `subscriptionDetails`; asked for the notifications, it fills the
 // notification list instead and leaves the current subscription as it was.
-import { notificationServices } from '../coach/NotificationServices';
+import { notificationServices } from './NotificationServices';
 import { apiPath, request } from '../core/http';
 import { asList, isMap, type JsonMap } from '../core/json';
 import { log } from '../core/log';

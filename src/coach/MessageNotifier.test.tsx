@@ -4,9 +4,9 @@ import type { JsonMap } from '../core/json';
 import { resetPorts } from '../platform/registry';
 import { navigatorStack } from '../ui/navigatorStack';
 import { renderNavigator } from '../ui/renderNavigator';
-import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
+import { notificationNotifyStreamServices } from './NotificationNotifyStreamServices';
 import { MessageNotifier } from './MessageNotifier';
-import { subscriptionDetails } from './SubscriptionDetails';
+import { subscriptionDetails } from '../account/SubscriptionDetails';
 
 const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 // Also once a panel covers it: the page below a route is hidden from the accessibility tree.

@@ -6,8 +6,7 @@ import Box from '@mui/material/Box';
 import { grey } from '@mui/material/colors';
 import { addDays, differenceInCalendarDays } from 'date-fns';
 import { formatFr, localToday, upperFr } from '../../core/clock';
-import { FormChecker } from '../../shell/FormChecker';
-import { AppColors, brandBlue } from '../../ui/AppColors';
+import { AppColors, brandBlue } from '../AppColors';
 import styles from './ScheduleTracking.module.css';
 
 export const firstStripDay = new Date(2020, 0, 1);
@@ -41,6 +40,8 @@ export interface ScheduleTrackingProps {
   onPick: (day: Date) => void;
   /** The day highlighted when the strip is made; today unless told. */
   pickedDay?: Date;
+  /** The highlight is drawn grey (while the client's questionnaire is unfinished). */
+  greyed?: boolean;
 }
 
 /** The first day drawn for a scroll position: moves only once a whole day has scrolled past. */
@@ -81,7 +82,7 @@ const DayItem = memo(function DayItem({ index, on, highlight, onTap }: DayItemPr
   );
 });
 
-export function ScheduleTracking({ shownDate, onPick, pickedDay }: ScheduleTrackingProps) {
+export function ScheduleTracking({ shownDate, onPick, pickedDay, greyed = false }: ScheduleTrackingProps) {
   const [picked, setPicked] = useState(() => indexOf(pickedDay ?? localToday()));
   const [width, setWidth] = useState(fallbackWidth);
   // The strip redraws when the first drawn day changes, not at every step of a scroll. It starts
@@ -130,7 +131,7 @@ export function ScheduleTracking({ shownDate, onPick, pickedDay }: ScheduleTrack
 
   const today = localToday();
   const sameMonth = today.getFullYear() === shownDate.getFullYear() && today.getMonth() === shownDate.getMonth();
-  const highlight = FormChecker.isFormCompleted ? brandBlue : grey[500];
+  const highlight = greyed ? grey[500] : brandBlue;
 
   const tap = useCallback(
     (index: number) => {

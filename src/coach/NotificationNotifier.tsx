@@ -2,8 +2,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import NotificationsRoundedIcon from '@mui/icons-material/NotificationsRounded';
 import { useLatest } from '../core/streams';
 import { Routes } from '../ui/Routes';
-import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
-import { BadgeDot } from './BadgeDot';
+import { notificationNotifyStreamServices } from './NotificationNotifyStreamServices';
+import { BadgeDot } from '../ui/BadgeDot';
 import { ComingPage } from './placeholders/ComingPage';
 
 // The notifications page comes later; a plain stand-in until then.

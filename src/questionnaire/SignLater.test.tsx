@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { mapOf } from '../core/json';
-import { subStreamServices } from '../questionnaire/SubStreamServices';
+import { subStreamServices } from './SubStreamServices';
 import type { RecordingHttp } from '../test/recordingHttp';
 import { signedInServiceTest } from '../test/signedInServiceTest';
 import { navigatorStack, pageRoute } from '../ui/navigatorStack';
-import { Landing } from './Landing';
+import { shellEntries } from '../account/shellEntries';
+import { registerShellEntries } from '../shell/registerShellEntries';
 import { SignLater } from './SignLater';
-import { subscriptionDetails } from './SubscriptionDetails';
+import { subscriptionDetails } from '../account/SubscriptionDetails';
 
 type Script = (http: RecordingHttp) => void;
 
@@ -25,6 +26,7 @@ function openConfirmation() {
 }
 
 beforeEach(() => {
+  registerShellEntries();
   ({ http } = signedInServiceTest('tok-1'));
   subscriptionDetails.updateActiveSubscription([mapOf([['id', 502]])]);
   navigatorStack.resetTo(pageRoute('Questionnaire'));
@@ -65,7 +67,7 @@ describe('SignLater.signLater', () => {
     await vi.waitFor(() => expect(kinds()).toEqual(['page', 'page']));
     const shell = top();
     expect(shell).toMatchObject({ kind: 'page', transition: 'fade' });
-    expect((shell?.content as ReactElement<{ tabIndex: number }>).type).toBe(Landing);
+    expect((shell?.content as ReactElement<{ tabIndex: number }>).type).toBe(shellEntries.landing(0).type);
     expect((shell?.content as ReactElement<{ tabIndex: number }>).props.tabIndex).toBe(0);
     expect(subStreamServices.currentdata).toMatchObject({ id: 502 });
   });

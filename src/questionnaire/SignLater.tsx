@@ -3,7 +3,8 @@
 // first tab over the questionnaire pages.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { SubscriptionServices } from '../questionnaire/SubscriptionServices';
+import { SubscriptionServices } from './SubscriptionServices';
+import { shellEntries } from '../account/shellEntries';
 import { Routes } from '../ui/Routes';
 import { ScreenLoaders } from '../ui/ScreenLoaders';
 import { showDialog } from '../ui/showDialog';
@@ -66,14 +67,12 @@ export class SignLater {
 
   private async leave(): Promise<void> {
     const loader = ScreenLoaders.functionLoader();
-    const shell = import('./Landing');
     try {
       // Whatever the record's read gives, the client goes on to the landing shell.
       await this.subscriptionServices.getInfos().catch(() => undefined);
-      const { Landing } = await shell;
       loader.close();
       // The confirmation is the top route again: the shell takes its place.
-      Routes.navigator_pushreplacement(<Landing tabIndex={0} />, { transitionType: 'fade' });
+      Routes.navigator_pushreplacement(shellEntries.landing(0), { transitionType: 'fade' });
     } finally {
       loader.close();
     }

@@ -1,14 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { resetClientData } from '../../core/clientReset';
-import { subscriptionDetails } from '../../shell/SubscriptionDetails';
 import { ScheduleTracking } from './ScheduleTracking';
-
-const complete = { id: 7, subscription_name: 'Pack suivi', form_status: true };
 
 describe('ScheduleTracking', () => {
   beforeEach(() => {
-    resetClientData();
-    subscriptionDetails.updateActiveSubscription([complete]);
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 5, 12, 10, 0) });
   });
   afterEach(() => vi.useRealTimers());
@@ -58,9 +52,7 @@ describe('ScheduleTracking', () => {
   });
 
   it('draws the highlight grey while the questionnaire is open', () => {
-    resetClientData();
-    subscriptionDetails.updateActiveSubscription([{ ...complete, form_status: false }]);
-    render(<ScheduleTracking shownDate={new Date(2024, 5, 12)} onPick={() => {}} />);
+    render(<ScheduleTracking shownDate={new Date(2024, 5, 12)} onPick={() => {}} greyed />);
     expect(screen.getByRole('button', { pressed: true })).toHaveStyle({ backgroundColor: 'rgb(158, 158, 158)' });
   });
 });

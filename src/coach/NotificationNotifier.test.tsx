@@ -3,7 +3,7 @@ import { resetClientData } from '../core/clientReset';
 import { resetPorts } from '../platform/registry';
 import { navigatorStack } from '../ui/navigatorStack';
 import { renderNavigator } from '../ui/renderNavigator';
-import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
+import { notificationNotifyStreamServices } from './NotificationNotifyStreamServices';
 import { NotificationNotifier } from './NotificationNotifier';
 
 const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));

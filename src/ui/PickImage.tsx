@@ -7,11 +7,11 @@ import ImageRoundedIcon from '@mui/icons-material/ImageRounded';
 import { log } from '../core/log';
 import type { ImageSource } from '../platform/imagePicker';
 import { port } from '../platform/registry';
-import { AppColors, brandBlue } from '../ui/AppColors';
-import { PageBackButton } from '../ui/PageBackButton';
-import { Routes } from '../ui/Routes';
-import { showDialog } from '../ui/showDialog';
-import { useIsTopRoute } from '../ui/useIsTopRoute';
+import { AppColors, brandBlue } from './AppColors';
+import { PageBackButton } from './PageBackButton';
+import { Routes } from './Routes';
+import { showDialog } from './showDialog';
+import { useIsTopRoute } from './useIsTopRoute';
 
 export interface PickImageProps {
   /** Offer "Voir la photo de profil" above the two pickers. */

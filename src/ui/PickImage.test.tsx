@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ImageSource } from '../platform/imagePicker';
 import type { PickedFile } from '../platform/pickedFile';
 import { resetPorts, setPort } from '../platform/registry';
-import { renderNavigator } from '../ui/renderNavigator';
-import { showSheet } from '../ui/showSheet';
+import { renderNavigator } from './renderNavigator';
+import { showSheet } from './showSheet';
 import { PickImage } from './PickImage';
 
 const settle = () => act(async () => {});

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { resetPorts, setPort } from '../platform/registry';
-import { installRecordingHttp, type RecordingHttp } from '../test/recordingHttp';
+import { installRecordingHttp, type RecordingHttp } from './recordingHttp';
 import { BannerHost } from '../ui/BannerHost';
 import { bannerStore } from '../ui/bannerStore';
 import { FrenchDatePickers } from '../ui/FrenchDatePickers';

@@ -1,7 +1,7 @@
 import { resetClientData } from '../core/clientReset';
 import { mapOf } from '../core/json';
 import { notificationNotifyStreamServices } from './NotificationNotifyStreamServices';
-import { notificationServices } from './NotificationServices';
+import { notificationServices } from '../account/NotificationServices';
 
 describe('badges and the notification list', () => {
   afterEach(() => resetClientData());
