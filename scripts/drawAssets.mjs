@@ -1,11 +1,17 @@
 // Draws the app's images (logo, backgrounds, icons) and the Android launcher and splash images
 // as SVG and rasterises them with Chromium. The PNGs are committed; run this again only to
 // change a drawing:   node scripts/drawAssets.mjs
+//
+// The welcome screen and the dashboard paint these pictures first, so each is stored as small
+// as it can be while looking the same on a 3x phone: drawn at the size it is shown at, kept as
+// an indexed-colour PNG when 256 colours draw it, and a soft backdrop is stored small for the
+// screen to scale up. The script refuses to write a set of pictures over the weights below.
 import { chromiumPath } from './chromiumPath.mjs';
-import { mkdirSync, readFileSync, readdirSync, existsSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, existsSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import UPNG from 'upng-js';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const BRAND = '#0289A6';
@@ -66,12 +72,13 @@ function stackedLogoSvg(size, fill) {
 }
 
 // Soft, light, abstract: a pale wash with a few large blurred blobs of the brand's tints.
-function backgroundSvg({ base, blobs }) {
+// Drawn in a 1080 x 1920 box, rendered at width x height.
+function backgroundSvg(width, height, { base, blobs }) {
   const circles = blobs
     .map(([cx, cy, r, color, opacity]) =>
       `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${color}" fill-opacity="${opacity}"/>`)
     .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1920" viewBox="0 0 1080 1920">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 1080 1920">
     <defs>
       <linearGradient id="wash" x1="0" y1="0" x2="0" y2="1">
         <stop offset="0" stop-color="${base[0]}"/><stop offset="1" stop-color="${base[1]}"/>
@@ -156,9 +163,9 @@ const lockSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128
   <rect mask="url(#keyhole)" x="26" y="56" width="76" height="58" rx="10" fill="${INK}"/>
 </svg>`;
 
-// Behind the slider habit pages: a large soft heart in pale brand tints, light enough for the
-// texts above it to stay readable.
-const heartBackdropSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1080" viewBox="0 0 200 200">
+// Behind the dashboard and the slider habit pages, full width: a large soft heart in pale brand
+// tints, light enough for the texts above it to stay readable.
+const heartBackdropSvg = (size) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 200 200">
   <defs>
     <linearGradient id="heartWash" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="#D9EEF3"/><stop offset="1" stop-color="#F8DDE3"/>
@@ -225,8 +232,12 @@ const assets = [
     out: 'public/assets/important_assets/emptyback.png',
     width: 1080,
     height: 1920,
-    // The welcome screen's backdrop: white texts and the white logo stand on it.
-    svg: backgroundSvg({
+    // The welcome screen's backdrop: white texts and the white logo stand on it. It covers the
+    // screen (1424 x 2532 on a 390 x 844 phone at 3x) but holds nothing sharp, so it is stored at
+    // a sixth and the screen scales it up. Drawn full size and averaged down: the renderer's
+    // dithering of the gradients then leaves no noise in the small picture.
+    shrink: 6,
+    svg: backgroundSvg(1080, 1920, {
       base: [BRAND, '#3FA3BC'],
       blobs: [
         [120, 260, 360, '#57B1C8', 0.7],
@@ -244,7 +255,14 @@ const assets = [
   { out: 'public/assets/icons/no_profile.png', width: 256, height: 256, svg: noProfileSvg },
   { out: 'public/assets/icons/chat.png', width: 128, height: 128, svg: chatSvg },
   { out: 'public/assets/icons/logo_icon.png', width: 512, height: 512, svg: markSvg(512, BRAND) },
-  { out: 'public/assets/important_assets/heart_icon.png', width: 1080, height: 1080, svg: heartBackdropSvg },
+  {
+    out: 'public/assets/important_assets/heart_icon.png',
+    // Full width of a 390 px wide screen at 3x; its pale tints fit a 256-colour palette.
+    width: 1170,
+    height: 1170,
+    colours: 256,
+    svg: heartBackdropSvg(1170),
+  },
   { out: 'public/assets/icons/lock.png', width: 128, height: 128, svg: lockSvg },
   { out: 'public/assets/icons/capsole.png', width: 128, height: 128, svg: capsuleSvg },
   { out: 'public/assets/icons/coaching.png', width: 128, height: 128, svg: coachingSvg },
@@ -252,10 +270,57 @@ const assets = [
   { out: 'public/assets/icons/menstruation.png', width: 128, height: 128, svg: menstruationSvg },
 ].map((asset) => ({ ...asset, out: join(root, asset.out) }));
 
+// Each picture at most, and all of public/assets together.
+const MAX_PICTURE_BYTES = 64 * 1024;
+const MAX_ASSETS_BYTES = 300 * 1024;
+
+/** The picture scaled down by a whole factor, each pixel the (alpha-weighted) mean of its block. */
+function shrinkPixels(rgba, width, height, factor) {
+  const w = width / factor;
+  const h = height / factor;
+  if (!Number.isInteger(w) || !Number.isInteger(h)) {
+    throw new Error(`${width}x${height} does not divide by ${factor}`);
+  }
+  const out = new Uint8Array(w * h * 4);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      let r = 0, g = 0, b = 0, a = 0;
+      for (let dy = 0; dy < factor; dy++) {
+        for (let dx = 0; dx < factor; dx++) {
+          const i = ((y * factor + dy) * width + x * factor + dx) * 4;
+          const alpha = rgba[i + 3];
+          r += rgba[i] * alpha;
+          g += rgba[i + 1] * alpha;
+          b += rgba[i + 2] * alpha;
+          a += alpha;
+        }
+      }
+      const o = (y * w + x) * 4;
+      if (a > 0) {
+        out[o] = Math.round(r / a);
+        out[o + 1] = Math.round(g / a);
+        out[o + 2] = Math.round(b / a);
+      }
+      out[o + 3] = Math.round(a / (factor * factor));
+    }
+  }
+  return { rgba: out, width: w, height: h };
+}
+
+/**
+ * The PNG to store: with `colours`, quantised to a palette of that many; otherwise lossless, and
+ * indexed by itself when the picture has no more than 256 colours.
+ */
+function encodePng({ rgba, width, height }, colours = 0) {
+  const pixels = rgba.buffer.slice(rgba.byteOffset, rgba.byteOffset + rgba.byteLength);
+  return Buffer.from(UPNG.encode([pixels], width, height, colours));
+}
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const drawn = [];
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const { out, width, height, svg } of [...assets, ...androidImages()]) {
+  for (const { out, width, height, svg, shrink = 1, colours } of [...assets, ...androidImages()]) {
     await page.setViewportSize({ width, height });
     await page.setContent(
       `<!doctype html><html><head><style>${FONT_CSS}
@@ -263,10 +328,31 @@ try {
       </head><body>${svg}</body></html>`,
     );
     await page.evaluate(() => document.fonts.ready);
-    mkdirSync(dirname(out), { recursive: true });
-    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-    console.log(`${out.slice(root.length)}  ${width}x${height}`);
+    const shot = UPNG.decode(
+      await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } }),
+    );
+    let picture = { rgba: new Uint8Array(UPNG.toRGBA8(shot)[0]), width, height };
+    if (shrink > 1) picture = shrinkPixels(picture.rgba, width, height, shrink);
+    drawn.push({ out, png: encodePng(picture, colours), size: `${picture.width}x${picture.height}` });
   }
 } finally {
   await browser.close();
 }
+
+const publicAssets = join(root, 'public/assets');
+const inAssets = drawn.filter(({ out }) => out.startsWith(publicAssets));
+const overweight = inAssets.filter(({ png }) => png.length > MAX_PICTURE_BYTES);
+const total = inAssets.reduce((sum, { png }) => sum + png.length, 0);
+if (overweight.length > 0 || total > MAX_ASSETS_BYTES) {
+  const list = overweight.map(({ out, png }) => `${out.slice(root.length)} ${png.length} bytes`);
+  throw new Error(
+    `Pictures too heavy (each at most ${MAX_PICTURE_BYTES}, all at most ${MAX_ASSETS_BYTES} bytes; ` +
+      `all weigh ${total}): ${list.join(', ') || 'none alone'}. Nothing was written.`,
+  );
+}
+for (const { out, png, size } of drawn) {
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, png);
+  console.log(`${out.slice(root.length)}  ${size}  ${png.length} bytes`);
+}
+console.log(`public/assets: ${total} bytes`);
