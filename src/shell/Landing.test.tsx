@@ -10,7 +10,10 @@ import { reminderSettings } from '../profile/reminderSettings';
 import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
 import { subscriptionDetails } from '../account/SubscriptionDetails';
 import { landingServices } from '../account/LandingServices';
+import { Routes } from '../ui/Routes';
+import { shellEntries } from '../account/shellEntries';
 import { Landing } from './Landing';
+import { registerShellEntries } from './registerShellEntries';
 
 const accompanied = { id: 502, subscription_name: 'Pack suivi accompagné', coach: { full_name: 'Julie', logo: null } };
 
@@ -103,5 +106,71 @@ describe('Landing', () => {
     http.replyTo('GET', '/user/api/clients/settings', 500, { message: 'down' });
     renderNavigator(<Landing tabIndex={0} />);
     await waitFor(() => expect(http.requests.map((r) => r.path)).toContain('/user/api/clients/settings'));
+  });
+
+  describe('with an older shell still mounted', () => {
+    const headings = (name: string) => screen.queryAllByRole('heading', { name, hidden: true }).length;
+    const reads = (path: string) => http.requests.filter((r) => r.path === path).length;
+
+    beforeEach(() => registerShellEntries());
+
+    it('after the questionnaire is left for later, only the new shell follows the tabs', async () => {
+      signedIn([accompanied]);
+      answerStart(http);
+      answerStart(http);
+      renderNavigator(<Landing tabIndex={2} />);
+      await screen.findByRole('heading', { name: 'Feedback' });
+      // The questionnaire over the shell, then the new shell in place of its page.
+      act(() => void Routes.navigator_push(<p>Questionnaire</p>));
+      act(() => Routes.navigator_pushreplacement(shellEntries.landing(1), { transitionType: 'fade' }));
+      await screen.findByRole('heading', { name: 'Journal de bord' });
+      expect([headings('Feedback'), headings('Journal de bord')]).toEqual([1, 1]);
+
+      act(() => landingServices.updateIndex(3));
+      expect([headings('Feedback'), headings('Journal de bord'), headings('Blog')]).toEqual([1, 0, 1]);
+      await waitFor(() => expect(reads('/user/api/clients/settings')).toBe(2));
+    });
+
+    it('a new shell opened from a dashboard card mounts only its own tab, even while the old one leaves', async () => {
+      const subscription = { ...accompanied, form_status: true, coach_macros: [] };
+      signedIn([subscription]);
+      http
+        .replyTo('GET', '/user/api/clients/getSchedule', 200, { upcomingschedule: { date: '2024-06-18', time: ['10:30'] } })
+        .replyTo('GET', '/user/api/subscriptions/502', 200, { client_info: {} })
+        .replyTo('GET', '/user/api/clients/settings', 200, { data: {} })
+        .replyTo('GET', '/user/api/weights', 200, { weights: [] })
+        .replyTo('GET', '/user/api/measurements', 200, { heights: [] })
+        .replyTo('GET', '/user/api/checkin/latestRecord/502', 200, {})
+        .replyTo('GET', '/user/api/checkin/502', 200, { message: 'Not existed' })
+        .replyTo('POST', '/user/api/macros/get_by_date', 200, {})
+        .replyTo('POST', '/user/api/trackings/get_by_date', 200, {});
+      renderNavigator(<Landing tabIndex={0} />);
+      const card = (await screen.findByText('PROCHAIN RENDEZ-VOUS', {}, { timeout: 5000 })).closest('button') as HTMLElement;
+      await waitFor(() => expect(reads('/user/api/subscriptions/502')).toBe(1));
+
+      act(() => card.click());
+      // The old shell is leaving: it keeps its dashboard, and the new one shows the feedback tab
+      // without mounting the dashboard first.
+      expect(headings('Feedback')).toBe(1);
+      expect(screen.getAllByText('PROCHAIN RENDEZ-VOUS', { exact: true }).length).toBe(1);
+      await waitFor(() => expect(Routes.routeCount()).toBe(1));
+      await act(async () => {});
+      expect(reads('/user/api/subscriptions/502')).toBe(1);
+      expect(landingServices.index.value).toBe(2);
+    });
+  });
+
+  it.each([
+    ['a profile answer without its subscription list', undefined],
+    ['no current subscription', false],
+  ])('never shows a blank shell: with %s, the blog and profile tabs', async (_, notSubscribed) => {
+    session.accessToken = 'tok';
+    session.currentProfile = { id: 102 };
+    if (notSubscribed !== undefined) session.isNotSubscribed = notSubscribed;
+    answerStart(http);
+    renderNavigator(<Landing tabIndex={0} />);
+    const nav = await screen.findByRole('navigation');
+    expect(nav).toHaveTextContent('BlogProfil');
+    expect(screen.getByRole('heading', { name: 'Blog' })).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -11,8 +11,9 @@ import PersonRoundedIcon from '@mui/icons-material/PersonRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { log } from '../core/log';
 import { DeviceModel, session } from '../core/session';
-import { useLatest } from '../core/streams';
+import { LatestValue, useLatest } from '../core/streams';
 import { brandBlue } from '../ui/AppColors';
+import { useIsTopRoute } from '../ui/useIsTopRoute';
 import { HomeServices } from '../tracking/HomeServices';
 import { ParameterServices } from '../profile/ParameterServices';
 import { takeReminders } from '../profile/reminderSettings';
@@ -82,6 +83,22 @@ function AccompaniedDashboard() {
 
 const unsubscribedTabs: Tab[] = [blogTab, profileTab];
 
+// The shells that are mounted, oldest first. Only the newest follows the selected tab: a shell
+// left beneath other pages, or leaving during its exit transition, keeps the page it showed, so
+// that no tab page is mounted (and reads) twice.
+const mountedShells: object[] = [];
+const newestShell = new LatestValue<object | null>({ seed: null });
+
+function joinShells(shell: object): () => void {
+  mountedShells.push(shell);
+  newestShell.add(shell);
+  return () => {
+    const at = mountedShells.indexOf(shell);
+    if (at >= 0) mountedShells.splice(at, 1);
+    newestShell.add(mountedShells.at(-1) ?? null);
+  };
+}
+
 /**
  * The signed-in client's home: one tab page at a time over the bottom bar. A client with a
  * subscription has five tabs, one without has the blog and the profile.
@@ -89,7 +106,25 @@ const unsubscribedTabs: Tab[] = [blogTab, profileTab];
 export function Landing({ tabIndex }: { tabIndex: number }) {
   // The pack kind is taken once, when the shell is made; a new shell is opened to change it.
   const [withSubscription] = useState(subscribedTabs);
-  const selected = useLatest(landingServices.index);
+  const [self] = useState(() => ({}));
+  const isNewest = useLatest(newestShell) === self;
+  const onTop = useIsTopRoute();
+  const published = useLatest(landingServices.index);
+  // A new shell shows its own tab from its first frame, whatever an earlier shell published;
+  // it follows the published tab while it is the newest and the client's page, and otherwise
+  // (beneath other pages, or leaving) it keeps the last tab it showed.
+  const [kept, setKept] = useState(tabIndex);
+  const following = isNewest && onTop && published !== undefined;
+  if (following && published !== kept) setKept(published);
+  const selected = following ? published : kept;
+
+  // Before the first paint: this shell becomes the newest, then publishes its tab, so that no
+  // other shell follows that tab.
+  useLayoutEffect(() => {
+    const leave = joinShells(self);
+    landingServices.updateIndex(tabIndex);
+    return leave;
+  }, [self, tabIndex]);
 
   useEffect(() => {
     void new HomeServices()
@@ -99,16 +134,13 @@ export function Landing({ tabIndex }: { tabIndex: number }) {
       .then(takeReminders)
       .catch((error: unknown) => log('SETTINGS ERROR', String(error)));
 
-    landingServices.updateIndex(tabIndex);
-
     void new PushNotifications().initialize().catch((error: unknown) => log('PUSH ERROR ', String(error)));
     notificationNotifyStreamServices.updateMessageBadge(false);
   }, [tabIndex]);
 
-  if (selected === undefined) return whitePage;
-
-  const tabs = session.isNotSubscribed === true ? unsubscribedTabs : withSubscription;
-  if (tabs.length === 0) return whitePage;
+  // A profile answer without its subscription list leaves the subscribed tabs empty: such a
+  // client gets the tabs of a client without subscription rather than a blank page.
+  const tabs = session.isNotSubscribed === true || withSubscription.length === 0 ? unsubscribedTabs : withSubscription;
   // An index past the last tab (a caller that asked for a tab this client does not have) shows
   // the last one.
   const shown = Math.min(Math.max(0, selected), tabs.length - 1);
