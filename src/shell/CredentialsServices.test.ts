@@ -235,7 +235,23 @@ describe('editaccount', () => {
     await vi.waitFor(() => expect(live()).toEqual(['page']));
   });
 
-  it.each(failures)('closes only the loader and gives nothing after %s', async (_case, script) => {
+  it.each([
+    ['an empty 200 body', 200, ''],
+    ['a 200 body that is not JSON', 200, 'OK'],
+    ['a 201 answer that is a list', 201, []],
+  ])('counts %s as applied: the profile is read again and the screen closes', async (_case, status, body) => {
+    const loader = openEditScreen();
+    http.reply(status, body).reply(200, { id: 101, first_name: 'Camille', active_subscription: [] });
+    await expect(new CredentialsServices().editaccount(loader)).resolves.toEqual({});
+    expect(http.requests[1]?.path).toBe('/user/api/clients/101?relations=activeSubscription');
+    await vi.waitFor(() => expect(live()).toEqual(['page']));
+    expect(profileStreamServices.profileData.value).toMatchObject({ first_name: 'Camille' });
+  });
+
+  // A 200 answer is applied whatever its body (above); the other failures give nothing.
+  const editFailures = failures.filter(([name]) => !name.includes('200'));
+
+  it.each(editFailures)('closes only the loader and gives nothing after %s', async (_case, script) => {
     const loader = openEditScreen();
     script(http);
     await expect(new CredentialsServices().editaccount(loader)).resolves.toBeUndefined();

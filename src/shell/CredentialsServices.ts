@@ -2,7 +2,7 @@
 // update. Sign-in is the only place where the bearer token of later calls is obtained and where
 // the credentials of the automatic sign-in are stored.
 import { apiPath, request } from '../core/http';
-import { isMap, textOf, type JsonMap, type JsonValue } from '../core/json';
+import { asMap, isMap, textOf, type JsonMap, type JsonValue } from '../core/json';
 import { log } from '../core/log';
 import { session } from '../core/session';
 import { port } from '../platform/registry';
@@ -99,7 +99,10 @@ export class CredentialsServices {
       label: 'EDIT ACCOUNT',
       form: auth.toMap(),
     });
-    if (!outcome.ok || !isMap(outcome.data)) {
+    // The backend has applied the change whenever it says 200 or 201, whatever its body: the
+    // profile is read again and the edit screen closes. The answer is then the body's map, or an
+    // empty one.
+    if (outcome.status !== 200 && outcome.status !== 201) {
       closeLoader();
       return undefined;
     }
@@ -108,7 +111,7 @@ export class CredentialsServices {
       closeLoader();
       Routes.pop();
     });
-    return outcome.data;
+    return asMap(outcome.data);
   }
 }
 
