@@ -42,8 +42,9 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    // Serves the dist/ that the test command has just built (with VITE_E2E=1).
-    command: 'node dev/backend/server.mjs --test',
+    // Serves the end-to-end build that the test command has just made (npm run build:e2e, with
+    // VITE_E2E=1), kept in dist-e2e/ so that the demo's dist/ never holds the test hook.
+    command: 'node dev/backend/server.mjs --test --dist dist-e2e',
     env: { PORT: String(E2E_PORT) },
     url: `${baseURL}/`,
     reuseExistingServer: false,

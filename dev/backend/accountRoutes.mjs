@@ -1,16 +1,25 @@
 // The account endpoints used before sign-in besides registration (shellRoutes.mjs): e-mail
 // verification, and the two steps of a forgotten password. The demo backend sends no e-mail: the
-// reset code is fixed and printed on the console, so a demo can be followed by hand and a test
-// knows what to type.
+// codes are fixed and printed on the console, so a demo can be followed by hand and a test knows
+// what to type.
 
-import { json, normalEmail } from './answers.mjs';
+import { invalidData, json, normalEmail } from './answers.mjs';
 
 /** The code "mailed" for a forgotten password (the screen announces 10 digits). */
 export const DEMO_RESET_CODE = '1234567890';
 
-const INVALID = 'The given data was invalid';
-
-
+/**
+ * The code mailed to the client for a new reset. The reset request carries only the code and the
+ * new password, so the code alone names the account: a reset asked while others are pending gets
+ * the next free number after the demo code. A client asking again keeps the code already mailed.
+ */
+function resetCodeFor(client, clients) {
+  if (client.passwordResetCode !== undefined) return client.passwordResetCode;
+  const held = new Set(clients.map((c) => c.passwordResetCode).filter((code) => code !== undefined));
+  let code = Number(DEMO_RESET_CODE);
+  while (held.has(String(code))) code += 1;
+  return String(code);
+}
 
 // Registration leaves the new account unverified with its mailed code ("email_token"); the newest
 // account still waiting for the code typed is the one verified.
@@ -26,18 +35,18 @@ function validateEmail({ form, state }) {
 
 function forgotPassword({ form, state }) {
   const email = normalEmail(form.email);
-  if (email === '') return json(422, { message: INVALID });
+  if (email === '') return invalidData();
   const client = state.clients.find((c) => c.email === email);
   if (!client) return json(422, { message: 'Aucun compte n’est associé à cette adresse e-mail.' });
-  client.passwordResetCode = DEMO_RESET_CODE;
-  console.log(`[demo] password reset code for ${email}: ${DEMO_RESET_CODE}`);
+  client.passwordResetCode = resetCodeFor(client, state.clients);
+  console.log(`[demo] password reset code for ${email}: ${client.passwordResetCode}`);
   return json(200, { message: 'Un code de vérification a été envoyé à votre adresse e-mail.' });
 }
 
 function resetPassword({ form, state }) {
   const token = form.token ?? '';
   const password = form.new_password ?? '';
-  if (token === '' || password === '') return json(422, { message: INVALID });
+  if (token === '' || password === '') return invalidData();
   const client = state.clients.find((c) => c.passwordResetCode !== undefined && c.passwordResetCode === token);
   if (!client) return json(422, { message: 'Le code de vérification est invalide ou a expiré.' });
   delete client.passwordResetCode;

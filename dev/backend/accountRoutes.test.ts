@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_RESET_CODE } from './accountRoutes.mjs';
 import { backendForTests } from './testClient';
 
@@ -26,6 +26,18 @@ async function post(path: string, fields: Record<string, string>) {
 
 const signIn = (email: string, password: string) =>
   post('/user/api/login', { email, password, fcm_token: 'null' });
+
+/** Asks for a reset of the account and gives the code the backend "mails" (prints) for it. */
+async function mailedResetCode(email: string): Promise<string | undefined> {
+  const printed = vi.spyOn(console, 'log');
+  try {
+    expect((await post('/user/api/forgot_password', { email })).status).toBe(200);
+    const line = printed.mock.calls.map(([text]) => String(text)).find((text) => text.includes(`reset code for ${email}:`));
+    return /(\d+)$/.exec(line ?? '')?.[1];
+  } finally {
+    printed.mockRestore();
+  }
+}
 
 /** An account as registration leaves it: unverified, with its mailed code. */
 function newAccount(id: number, email: string, code: string): DemoClient {
@@ -78,6 +90,26 @@ describe('account endpoints', () => {
       expect((await signIn('solo@vellora.test', 'nouveau99')).status).toBe(200);
       const again = await post('/user/api/reset_password', { token: DEMO_RESET_CODE, new_password: 'x' });
       expect(again.status).toBe(422);
+    });
+
+    it('with two resets pending, each code changes the password of its own account only', async () => {
+      const soloCode = await mailedResetCode('solo@vellora.test');
+      const suiviCode = await mailedResetCode('suivi@vellora.test');
+      expect(soloCode).toBe(DEMO_RESET_CODE);
+      expect(suiviCode).toMatch(/^\d{10}$/);
+      expect(suiviCode).not.toBe(soloCode);
+      // Asking again re-mails the pending code; it does not take another account's.
+      expect(await mailedResetCode('solo@vellora.test')).toBe(soloCode);
+
+      // The later request first: its code must not reach the account that asked first.
+      expect((await post('/user/api/reset_password', { token: suiviCode!, new_password: 'suivi999' })).status).toBe(200);
+      expect((await signIn('suivi@vellora.test', 'suivi999')).status).toBe(200);
+      expect((await signIn('solo@vellora.test', 'demo1234')).status).toBe(200);
+      expect((await post('/user/api/reset_password', { token: suiviCode!, new_password: 'x' })).status).toBe(422);
+
+      expect((await post('/user/api/reset_password', { token: soloCode!, new_password: 'solo999' })).status).toBe(200);
+      expect((await signIn('solo@vellora.test', 'solo999')).status).toBe(200);
+      expect((await signIn('suivi@vellora.test', 'suivi999')).status).toBe(200);
     });
 
     it.each([

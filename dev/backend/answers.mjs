@@ -3,6 +3,12 @@
 /** A JSON answer. */
 export const json = (status, body) => ({ status, body });
 
+/** The message of every refusal of the form's data, as the service words it (no full stop). */
+export const INVALID_DATA = 'The given data was invalid';
+
+/** A 422 refusal of the form's data, with the field messages when there are some. */
+export const invalidData = (errors) => json(422, errors ? { message: INVALID_DATA, errors } : { message: INVALID_DATA });
+
 /** An e-mail as the accounts are keyed: trimmed, in lower case. */
 export const normalEmail = (text) => (text ?? '').trim().toLowerCase();
 

@@ -8,16 +8,14 @@ import { accountRoutes } from './accountRoutes.mjs';
 import { neighboursRoutes } from './neighboursRoutes.mjs';
 import { shellRoutes } from './shellRoutes.mjs';
 import { trackingRoutes } from './trackingRoutes.mjs';
-import { clientById, json, normalEmail } from './answers.mjs';
+import { clientById, invalidData, json, normalEmail } from './answers.mjs';
 
 
 
 function login({ form, state }) {
   const email = normalEmail(form.email);
   const password = form.password ?? '';
-  if (email === '' || password === '') {
-    return json(422, { message: 'The given data was invalid' });
-  }
+  if (email === '' || password === '') return invalidData();
   const client = state.clients.find((c) => c.email === email);
   if (!client || client.password !== password) {
     return json(401, { message: 'Ces identifiants ne correspondent à aucun compte.' });

@@ -1,8 +1,11 @@
 // The local backend: serves the built app and the "/user/api" endpoints from one origin, so the
 // app talks to it exactly as it would to the real service, without CORS.
 //
-//   node dev/backend/server.mjs           demo: in-memory demo clients, prints the address to open
+//   node dev/backend/server.mjs           demo: in-memory demo clients, prints the address to open,
+//                                         the demo accounts and the codes the backend "mails"
 //   node dev/backend/server.mjs --test    test mode (or FAKE_BACKEND_TEST=1), for end-to-end tests
+//   --dist <folder>                       the build to serve (default dist/; the end-to-end tests
+//                                         serve their own build, dist-e2e/)
 //
 // In test mode every request that reaches the backend (everything but the app's own files) is
 // recorded, and a test can script the next answers through the control endpoints:
@@ -21,6 +24,8 @@ import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { routes as defaultRoutes } from './routes.mjs';
 import { createDemoState, DEMO_PASSWORD } from './demoData.mjs';
+import { DEMO_RESET_CODE } from './accountRoutes.mjs';
+import { DEMO_EMAIL_CODE } from './shellRoutes.mjs';
 
 const DEFAULT_PORT = 4173;
 const DEFAULT_HOST = '127.0.0.1';
@@ -296,7 +301,7 @@ export async function startServer({
       if (extname(pathname) === '') {
         const index = join(dist, 'index.html');
         if ((await stat(index).catch(() => null))?.isFile()) return serveFile(res, method, index);
-        return send(res, 503, 'The app is not built yet: run "npm run build" first.\n');
+        return send(res, 503, `The app is not built yet: ${dist} holds no index.html (run "npm run build").\n`);
       }
     }
 
@@ -337,6 +342,31 @@ export async function startServer({
   };
 }
 
+/** What the demo prints at start: where to open it, the accounts to sign in with, the codes. */
+function demoNotice(address) {
+  const accounts = createDemoState().clients.map((client) => {
+    const pack = client.active_subscription[0]?.subscription_name ?? 'no subscription';
+    return `  ${client.email.padEnd(28)} ${pack}`;
+  });
+  return [
+    `Open it in a phone-sized window: chromium --app=${address} --window-size=390,844`,
+    "(or use your browser's device toolbar).",
+    `Demo accounts, all with the password ${DEMO_PASSWORD}:`,
+    ...accounts,
+    `E-mail verification code of a new account: ${DEMO_EMAIL_CODE}`,
+    `Password reset code: ${DEMO_RESET_CODE} (a reset asked while another is pending gets the next`,
+    'number; every code is printed here when it is "mailed")',
+  ].join('\n');
+}
+
+/** The value after a command-line option ("--dist dist-e2e" or "--dist=dist-e2e"), if given. */
+function optionValue(name) {
+  const args = process.argv.slice(2);
+  const index = args.indexOf(name);
+  if (index !== -1) return args[index + 1] ?? '';
+  return args.find((arg) => arg.startsWith(`${name}=`))?.slice(name.length + 1);
+}
+
 async function main() {
   const testMode = process.argv.includes('--test') || process.env.FAKE_BACKEND_TEST === '1';
   const port = process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT;
@@ -344,17 +374,24 @@ async function main() {
     console.error(`PORT must be a port number, got "${process.env.PORT}"`);
     process.exit(2);
   }
-  const backend = await startServer({ port, testMode });
+  const distOption = optionValue('--dist');
+  if (distOption !== undefined && (distOption === '' || distOption.startsWith('--'))) {
+    console.error('--dist needs the folder of a build');
+    process.exit(2);
+  }
+  const distDir = distOption === undefined ? DEFAULT_DIST : resolve(distOption);
+  // A build named on the command line must be there: a test run must not wait on a missing one.
+  if (distOption !== undefined && !(await stat(join(distDir, 'index.html')).catch(() => null))?.isFile()) {
+    console.error(`${distDir} holds no build (no index.html): build it first`);
+    process.exit(2);
+  }
+  const backend = await startServer({ port, testMode, distDir });
   const address = `${backend.url}/`;
-  console.log(`Vellora is served at ${address}`);
+  console.log(`Vellora is served at ${address} (the build in ${distDir})`);
   if (testMode) {
     console.log('Test mode: requests are recorded; control endpoints under /__test/');
   } else {
-    console.log(`Open it in a phone-sized window: chromium --app=${address} --window-size=390,844`);
-    console.log("(or use your browser's device toolbar).");
-    console.log(
-      `Demo accounts: solo@vellora.test, suivi@vellora.test, libre@vellora.test (password ${DEMO_PASSWORD})`,
-    );
+    console.log(demoNotice(address));
   }
   const stop = () => backend.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -1,10 +1,14 @@
 // @vitest-environment node
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_RESET_CODE } from './accountRoutes.mjs';
 import { startServer, type RecordedRequest, type RunningBackend } from './server.mjs';
+import { DEMO_EMAIL_CODE } from './shellRoutes.mjs';
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
 
@@ -290,6 +294,70 @@ describe('outside test mode', () => {
       expect(await answer.json()).toEqual({ message: 'unexpected' });
     } finally {
       await demo.close();
+    }
+  });
+});
+
+describe('the command', () => {
+  const SERVER = fileURLToPath(new URL('./server.mjs', import.meta.url));
+  const README = fileURLToPath(new URL('../../README.md', import.meta.url));
+
+  /** Runs the backend as `npm start` does, on a free port, until its start-up text is out. */
+  async function launch(args: string[], lastLine: RegExp) {
+    const child = spawn(process.execPath, [SERVER, ...args], { env: { ...process.env, PORT: '0', FAKE_BACKEND_TEST: '' } });
+    let output = '';
+    child.stderr.setEncoding('utf8').on('data', (text: string) => (output += text));
+    await new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        child.kill('SIGKILL');
+        reject(new Error(`no start-up text in time:\n${output}`));
+      }, 10_000);
+      child.stdout.setEncoding('utf8').on('data', (text: string) => {
+        output += text;
+        if (lastLine.test(output)) {
+          clearTimeout(timer);
+          resolve();
+        }
+      });
+      child.once('exit', () => {
+        clearTimeout(timer);
+        reject(new Error(`the backend stopped:\n${output}`));
+      });
+    });
+    const url = /served at (http:\/\/\S+?)\/? /.exec(output)?.[1];
+    const stopped = new Promise((resolve) => child.once('exit', resolve));
+    return { output, url, stop: () => (child.kill('SIGTERM'), stopped) };
+  }
+
+  it("prints the README's demo accounts, no other, with the password and both codes", async () => {
+    const demo = await launch([], /Password reset code.*\n.*\n/);
+    try {
+      const readme = readFileSync(README, 'utf8');
+      const section = readme.slice(readme.indexOf('### Demo accounts'), readme.indexOf('## Settings'));
+      const documented = [...section.matchAll(/^\| `([^`]+@[^`]+)` \|/gm)].map((match) => match[1]);
+      const printed = [...demo.output.matchAll(/^ +(\S+@\S+)/gm)].map((match) => match[1]);
+      expect(documented.length).toBeGreaterThan(0);
+      expect(printed.sort()).toEqual(documented.sort());
+      expect(demo.output).toContain('password demo1234');
+      expect(demo.output).toContain(`verification code of a new account: ${DEMO_EMAIL_CODE}`);
+      expect(demo.output).toContain(`Password reset code: ${DEMO_RESET_CODE}`);
+    } finally {
+      await demo.stop();
+    }
+  });
+
+  it('serves the build named by --dist', async () => {
+    const e2e = join(root, 'dist-e2e');
+    mkdirSync(e2e, { recursive: true });
+    writeFileSync(join(e2e, 'index.html'), '<!doctype html><title>Vellora e2e</title>');
+    const served = await launch(['--test', '--dist', e2e], /Test mode.*\n/);
+    try {
+      expect(served.output).toContain(e2e);
+      const page = await fetch(`${served.url}/`);
+      expect(await page.text()).toContain('Vellora e2e');
+      expect((await fetch(`${served.url}/__test/requests`)).status).toBe(200);
+    } finally {
+      await served.stop();
     }
   });
 });

@@ -2,12 +2,23 @@
 // (The profile fetch, with its "activeSubscription" and "notifications" relations, is in
 // routes.mjs.) Rows in the format of routes.mjs.
 
-import { clientById, json, normalEmail } from './answers.mjs';
+import { clientById, invalidData, json, normalEmail } from './answers.mjs';
 
 /** The code that the registration "e-mails": the demo backend sends no mail. */
 export const DEMO_EMAIL_CODE = '123456';
 
-const invalid = (errors) => json(422, { message: 'The given data was invalid.', errors });
+// One "@" between a name and a dotted domain, no blanks: what the service takes for an address.
+const EMAIL_FORM = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+/** The refusal of an e-mail that is malformed or belongs to another account than `owner`, if any. */
+function emailRefusal(state, email, owner) {
+  if (email === '') return invalidData({ email: ['The email field is required.'] });
+  if (!EMAIL_FORM.test(email)) return invalidData({ email: ['The email must be a valid email address.'] });
+  if (state.clients.some((other) => other !== owner && other.email === email)) {
+    return invalidData({ email: ['The email has already been taken.'] });
+  }
+  return undefined;
+}
 
 /** "1990-05-17 00:00:00.000" (as the app sends it) -> "1990-05-17"; anything else as it is. */
 function dayOf(text) {
@@ -21,10 +32,9 @@ function register({ form, state }) {
   for (const key of ['first_name', 'last_name', 'email', 'password']) {
     if ((form[key] ?? '').trim() === '') errors[key] = [`The ${key.replace('_', ' ')} field is required.`];
   }
-  if (Object.keys(errors).length > 0) return invalid(errors);
-  if (state.clients.some((client) => client.email === email)) {
-    return invalid({ email: ['The email has already been taken.'] });
-  }
+  if (Object.keys(errors).length > 0) return invalidData(errors);
+  const refusal = emailRefusal(state, email);
+  if (refusal) return refusal;
   const id = Math.max(100, ...state.clients.map((client) => Number(client.id) || 0)) + 1;
   state.clients.push({
     id,
@@ -46,6 +56,7 @@ function register({ form, state }) {
     active_subscription: [],
     notifications: [],
   });
+  console.log(`[demo] e-mail verification code for ${email}: ${DEMO_EMAIL_CODE}`);
   return json(201, {
     message: 'Inscription réussie. Un code de vérification a été envoyé à votre adresse e-mail.',
     client_id: id,
@@ -59,10 +70,8 @@ function updateClient({ params, form, state, clientId }) {
   if (!client) return json(404, { message: 'Client introuvable.' });
   if (client.id !== clientId) return json(403, { message: 'Accès refusé.' });
   const email = normalEmail(form.email ?? client.email);
-  if (email === '') return invalid({ email: ['The email field is required.'] });
-  if (state.clients.some((other) => other !== client && other.email === email)) {
-    return invalid({ email: ['The email has already been taken.'] });
-  }
+  const refusal = emailRefusal(state, email, client);
+  if (refusal) return refusal;
   for (const key of EDITABLE) {
     if (form[key] !== undefined) client.profile[key] = form[key];
   }

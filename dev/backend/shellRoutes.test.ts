@@ -33,11 +33,23 @@ describe('registration', () => {
 
   it.each<[string, [string, string][]]>([
     ['a missing name', registration('x@vellora.test').filter(([key]) => key !== 'first_name')],
-    ['an e-mail already taken', registration('Solo@vellora.test')],
-  ])('refuses %s', async (_case, form) => {
+    ['an e-mail already taken', registration('solo@vellora.test')],
+    ['an e-mail already taken, in other letters and with blanks', registration(' Suivi@Vellora.TEST ')],
+    ...['nina', 'nina@', '@vellora.test', 'nina@vellora', 'nina@@vellora.test', 'nina roux@vellora.test', 'nina@vellora..test'].map(
+      (email): [string, [string, string][]] => [`the malformed e-mail "${email}"`, registration(email)],
+    ),
+  ])('refuses %s, as the service does, and creates nothing', async (_case, form) => {
+    const before = (backend.state as { clients: unknown[] }).clients.length;
     const answer = await call('POST', '/user/api/register', { form });
     expect(answer.status).toBe(422);
-    expect(answer.body).toHaveProperty('message');
+    expect(answer.body['message']).toBe('The given data was invalid');
+    expect((backend.state as { clients: unknown[] }).clients).toHaveLength(before);
+  });
+
+  it('takes an address with dots, a plus and a subdomain', async () => {
+    const created = await call('POST', '/user/api/register', { form: registration('nina.roux+coach@mail.vellora.test') });
+    expect(created.status).toBe(201);
+    await signIn('nina.roux+coach@mail.vellora.test', 'motdepasse');
   });
 });
 
@@ -78,10 +90,15 @@ describe('personal-data update', () => {
     expect(answer.status).toBe(status);
   });
 
-  it('refuses an e-mail of another client', async () => {
+  it.each([
+    ['of another client', 'suivi@vellora.test'],
+    ['that is malformed', 'camille@vellora'],
+  ])('refuses an e-mail %s', async (_case, email) => {
     const { token, id } = await signIn('solo@vellora.test');
-    const answer = await call('PUT', `/user/api/clients/${id}`, { token, form: update('suivi@vellora.test') });
+    const answer = await call('PUT', `/user/api/clients/${id}`, { token, form: update(email) });
     expect(answer.status).toBe(422);
+    expect(answer.body['message']).toBe('The given data was invalid');
+    await signIn('solo@vellora.test');
   });
 });
 

@@ -2,7 +2,7 @@
 // and check-in status, in the format of routes.mjs. What a client saves is kept in the backend's
 // state (until a restart or a test reset) and read back by the day reads.
 import { demoCheckins, demoDays, demoMacros, lastUpdated } from './trackingData.mjs';
-import { clientById, json, subscriptionOf } from './answers.mjs';
+import { clientById, invalidData, json, subscriptionOf } from './answers.mjs';
 
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
@@ -32,7 +32,7 @@ const forSubscription = (answer, { subscriptionId, day }) => (context) => {
   if (!client) return json(401, { message: 'Unauthenticated.' });
   if (!subscriptionOf(client, subscriptionId(context))) return json(404, { message: 'Abonnement introuvable.' });
   const date = day?.(context);
-  if (day && !DAY_TEXT.test(date ?? '')) return json(422, { message: 'The given data was invalid', errors: { date: ['The date is not a valid date.'] } });
+  if (day && !DAY_TEXT.test(date ?? '')) return invalidData({ date: ['The date is not a valid date.'] });
   return answer({ client, date, data: trackingOf(context.state, client), context });
 };
 
@@ -70,7 +70,7 @@ function saveMacros({ date, data, context }) {
   const { form } = context;
   const invalid = MACROS.filter((key) => !/^-?\d+(\.\d+)?$/.test(form[key] ?? ''));
   if (invalid.length > 0) {
-    return json(422, { message: 'The given data was invalid', errors: Object.fromEntries(invalid.map((k) => [k, [`The ${k} must be a number.`]])) });
+    return invalidData(Object.fromEntries(invalid.map((k) => [k, [`The ${k} must be a number.`]])));
   }
   data.macros.set(date, Object.fromEntries(MACROS.map((key) => [key, form[key]])));
   return json(200, { message: 'Macros enregistrés avec succès.', type: form.type ?? 'grams' });
