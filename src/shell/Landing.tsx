@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -11,8 +11,10 @@ import PersonRoundedIcon from '@mui/icons-material/PersonRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { log } from '../core/log';
 import { DeviceModel, session } from '../core/session';
-import { LatestValue, useLatest } from '../core/streams';
+import { useLatest } from '../core/streams';
 import { brandBlue } from '../ui/AppColors';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { lazyWithRetry } from '../ui/lazyWithRetry';
 import { useIsTopRoute } from '../ui/useIsTopRoute';
 import { HomeServices } from '../tracking/HomeServices';
 import { ParameterServices } from '../profile/ParameterServices';
@@ -20,6 +22,7 @@ import { takeReminders } from '../profile/reminderSettings';
 import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
 import { dashboardModules } from './dashboardModules';
 import { landingServices } from '../account/LandingServices';
+import { joinShells, newestShell, useShellOnTop } from './landingShells';
 import { PushNotifications } from './PushNotifications';
 import { isSoloPack } from '../account/packKind';
 import { currentSubscription } from '../account/SubscriptionDetails';
@@ -58,10 +61,8 @@ function subscribedTabs(): Tab[] {
 }
 
 // The dashboards load on demand, with their charts and pickers, so that start-up stays light.
-const PackSoloHome = lazy(() => dashboardModules.solo().then((m) => ({ default: m.PackSoloHome })));
-const PackAccompaniedHome = lazy(() =>
-  dashboardModules.accompanied().then((m) => ({ default: m.PackAccompaniedHome })),
-);
+const PackSoloHome = lazyWithRetry(() => dashboardModules.solo().then((m) => m.PackSoloHome));
+const PackAccompaniedHome = lazyWithRetry(() => dashboardModules.accompanied().then((m) => m.PackAccompaniedHome));
 
 const whitePage = <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />;
 
@@ -83,22 +84,6 @@ function AccompaniedDashboard() {
 
 const unsubscribedTabs: Tab[] = [blogTab, profileTab];
 
-// The shells that are mounted, oldest first. Only the newest follows the selected tab: a shell
-// left beneath other pages, or leaving during its exit transition, keeps the page it showed, so
-// that no tab page is mounted (and reads) twice.
-const mountedShells: object[] = [];
-const newestShell = new LatestValue<object | null>({ seed: null });
-
-function joinShells(shell: object): () => void {
-  mountedShells.push(shell);
-  newestShell.add(shell);
-  return () => {
-    const at = mountedShells.indexOf(shell);
-    if (at >= 0) mountedShells.splice(at, 1);
-    newestShell.add(mountedShells.at(-1) ?? null);
-  };
-}
-
 /**
  * The signed-in client's home: one tab page at a time over the bottom bar. A client with a
  * subscription has five tabs, one without has the blog and the profile.
@@ -109,6 +94,7 @@ export function Landing({ tabIndex }: { tabIndex: number }) {
   const [self] = useState(() => ({}));
   const isNewest = useLatest(newestShell) === self;
   const onTop = useIsTopRoute();
+  useShellOnTop(onTop);
   const published = useLatest(landingServices.index);
   // A new shell shows its own tab from its first frame, whatever an earlier shell published;
   // it follows the published tab while it is the newest and the client's page, and otherwise
@@ -150,8 +136,11 @@ export function Landing({ tabIndex }: { tabIndex: number }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
-        {/* Keyed by the tab: switching tabs discards the page and starts the next one anew. */}
-        <Page key={shown} />
+        {/* Keyed by the tab: switching tabs discards the page and starts the next one anew. A page
+            that fails shows the error above the bar, and is tried again at its tab's next visit. */}
+        <ErrorBoundary key={shown}>
+          <Page />
+        </ErrorBoundary>
       </Box>
       <BottomNavigation
         component="nav"

@@ -1,3 +1,4 @@
+import { isValidElement } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import { Routes } from '../ui/Routes';
 import { resetClientData } from '../core/clientReset';
@@ -12,6 +13,7 @@ import { renderNavigator } from '../ui/renderNavigator';
 import { coachFeedBack } from '../coach/CoachFeedBack';
 import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
 import { reminderSettings } from '../profile/reminderSettings';
+import { Landing } from './Landing';
 import { newFileBannerText, pushBranch, pushDay, PushNotifications } from './PushNotifications';
 import { subscriptionDetails } from '../account/SubscriptionDetails';
 
@@ -229,6 +231,28 @@ describe('PushNotifications, a tapped notification', () => {
     act(() => Routes.pop());
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Messages' })).not.toBeInTheDocument());
     expect(screen.getByText('Tableau de bord')).toBeInTheDocument();
+  });
+
+  it('opens the chat over a shell that was opened after a sign-in by hand, so back returns to the shell', async () => {
+    session.isNotSubscribed = true;
+    http
+      .replyTo('GET', '/user/api/clients/getSchedule', 200, { upcomingschedule: null })
+      .replyTo('GET', '/user/api/clients/settings', 200, { data: {} })
+      .replyTo('GET', '/user/api/chat/getChat', 200, { data: [], coach_details: {} });
+    // The sign-in form, then the shell in place of its loader.
+    act(() => void Routes.navigator_push(<p>Connexion</p>));
+    act(() => Routes.navigator_pushreplacement(<Landing tabIndex={1} />));
+    await screen.findByRole('heading', { name: 'Profil' });
+
+    act(() => push.deliverOpened({ title: 'New Message', body: 'Bonjour' }));
+    await screen.findByRole('heading', { name: 'Messages' });
+    const pages = navigatorStack.live().map((entry) => entry.spec.content);
+    expect(pages).toHaveLength(3);
+    expect(isValidElement(pages[1]) && pages[1].type).toBe(Landing);
+
+    act(() => Routes.pop());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Messages' })).not.toBeInTheDocument());
+    expect(screen.getByRole('heading', { name: 'Profil' })).toBeInTheDocument();
   });
 
   it.each([['RAPPEL'], ['Nouveau feedback'], ['Nouveau document']])('opens nothing for %j', async (title) => {

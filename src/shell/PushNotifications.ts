@@ -24,6 +24,7 @@ import { HomeServices } from '../tracking/HomeServices';
 import { ProfileServices } from '../account/ProfileServices';
 import { currentSubscription } from '../account/SubscriptionDetails';
 import { chatPage } from '../coach/placeholders/ComingPage';
+import { landingOnTop } from './landingShells';
 
 /** What a foreground message is about, by its title. */
 export type PushBranch = 'chat' | 'feedback' | 'reminder' | 'newFile';
@@ -180,10 +181,11 @@ export class PushNotifications {
     }
     // The client may have signed out while the chat was read.
     if (!clientSignedIn()) return;
-    // The chat takes the place of the page on top; when that page is the shell itself, the
-    // chat opens over it instead, so that leaving the chat returns to the shell.
-    if (Routes.routeCount() > 1) Routes.navigator_pushreplacement(chatPage());
-    else void Routes.navigator_push(chatPage());
+    // The chat takes the place of the page on top; when that page is a landing shell (or the
+    // only page), the chat opens over it instead, so that leaving the chat returns to the shell
+    // and never to the sign-in form beneath it.
+    if (Routes.routeCount() <= 1 || landingOnTop()) void Routes.navigator_push(chatPage());
+    else Routes.navigator_pushreplacement(chatPage());
     notificationNotifyStreamServices.updateMessageBadge(false);
   }
 
@@ -202,3 +204,4 @@ export class PushNotifications {
     start('ERROR GET MEASUREMENTS', () => this.homeServices.getHeights());
   }
 }
+
