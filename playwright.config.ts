@@ -2,13 +2,16 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromiumPath.mjs';
 
 // Its own port, so that a running demo (npm start, port 4173) does not get in the way.
-const E2E_PORT = 4174;
+// E2E_PORT and E2E_DIST let several runs share a machine (each with its own build and port).
+const E2E_PORT = Number(process.env.E2E_PORT ?? 4174);
+const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
+const E2E_OUT = process.env.E2E_OUT ?? 'test-results';
 const baseURL = `http://127.0.0.1:${E2E_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results/playwright',
+  outputDir: `${E2E_OUT}/playwright`,
   // One backend records the requests of one test at a time.
   workers: 1,
   fullyParallel: false,
@@ -16,7 +19,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: `${E2E_OUT}/reports/e2e.json` }]],
   use: {
     baseURL,
     browserName: 'chromium',
@@ -44,7 +47,7 @@ export default defineConfig({
   webServer: {
     // Serves the end-to-end build that the test command has just made (npm run build:e2e, with
     // VITE_E2E=1), kept in dist-e2e/ so that the demo's dist/ never holds the test hook.
-    command: 'node dev/backend/server.mjs --test --dist dist-e2e',
+    command: `node dev/backend/server.mjs --test --dist ${E2E_DIST}`,
     env: { PORT: String(E2E_PORT) },
     url: `${baseURL}/`,
     reuseExistingServer: false,
