@@ -56,6 +56,21 @@ describe('CheckinServices.getTracking', () => {
     expect(textForm(homeStreamServices.macros.value)).toBe(published === 'kept' ? '{previous: true}' : published);
   });
 
+  // The macros screen reads its own day: a day the backend refuses is a day without macros.
+  it.each([
+    ['200', [200, day], dayText],
+    ['404 with a JSON body', [404, '{"message": "x"}'], '{}'],
+    ['422 with a JSON body', [422, '{"message": "x"}'], '{}'],
+    ['404 with an HTML page', [404, '<html></html>'], undefined],
+    ['500 with a JSON body', [500, '{"message": "x"}'], undefined],
+    ['a transport failure', 'transport failure', undefined],
+  ] as [string, ScriptedAnswer, string | undefined][])('gives a screen that reads its own day what %s calls for', async (_c, reply, given) => {
+    subscribe(502);
+    http.replyWith(reply);
+    const result = await new CheckinServices().getDayMacros('2026-12-21');
+    expect(result === undefined ? undefined : textForm(result)).toBe(given);
+  });
+
   it('sends nothing without a current subscription', async () => {
     await expect(new CheckinServices().getTracking('2026-12-21')).resolves.toBeUndefined();
     expect(http.requests).toEqual([]);

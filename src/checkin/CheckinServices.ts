@@ -33,6 +33,22 @@ export class CheckinServices {
    * not a map publishes nothing.
    */
   async getTracking(date: string): Promise<JsonMap | undefined> {
+    const read = await this.readMacros(date);
+    return read?.refused === false ? read.macros : undefined;
+  }
+
+  /**
+   * Reads the macros of a day for a screen that shows that day itself, published as
+   * `getTracking` does. A 4xx refusal is an answer: the backend has no macros for that day, so
+   * it gives the empty map, a day without an entry. A server error, a body that is not JSON or
+   * no connection gives nothing.
+   */
+  async getDayMacros(date: string): Promise<JsonMap | undefined> {
+    const read = await this.readMacros(date);
+    return read?.macros;
+  }
+
+  private async readMacros(date: string): Promise<{ macros: JsonMap; refused: boolean } | undefined> {
     const subscriptionId = currentSubscriptionId();
     if (subscriptionId === undefined) {
       log('ERROR GET TRACKING', 'no current subscription');
@@ -54,14 +70,15 @@ export class CheckinServices {
     const shown = isSelectedDay(date);
     if (!outcome.ok) {
       if (shown) publishMacros(date, mapOf([]));
-      return undefined;
+      const status = outcome.status ?? 0;
+      return status >= 400 && status < 500 ? { macros: mapOf([]), refused: true } : undefined;
     }
     if (!isMap(outcome.data)) {
       log('ERROR GET TRACKING', 'the answer is not a map');
       return undefined;
     }
     if (shown) publishMacros(date, outcome.data);
-    return outcome.data;
+    return { macros: outcome.data, refused: false };
   }
 
   /**

@@ -58,7 +58,8 @@ describe('MyTracking', () => {
   beforeEach(() => {
     resetClientData();
     http = installRecordingHttp();
-    Tracking.gramslider.splice(0, 4, 7, 7, 7, 7);
+    // The sliders still hold what an earlier opening left; the rings have just filled the record.
+    Tracking.gramslider.splice(0, 4, 1, 2, 3, 4);
     Object.assign(tracking, { protein: 7, lipid: 7, carbohydrate: 7, vegetable: 7, date: '' });
     subscribed();
     // The rings open the screen on the day the dashboard shows, holding that day's macros.
@@ -91,13 +92,133 @@ describe('MyTracking', () => {
   });
 
   it.each([
-    ['a refusal', (h: RecordingHttp) => h.reply(404, { message: 'no' })],
+    ['a server error', (h: RecordingHttp) => h.reply(500, { message: 'down' })],
+    ['a body that is not JSON', (h: RecordingHttp) => h.reply(404, '<html>Not Found</html>')],
     ['a transport failure', (h: RecordingHttp) => h.replyFailure()],
-  ])('keeps the values the rings gave after %s', async (_name, answer) => {
+  ])('keeps the values the rings gave after %s, and saves what it shows', async (_name, answer) => {
     answer(http);
     await open();
     await waitFor(() => expect(http.requests).toHaveLength(1));
     expect(handleValues()).toEqual([7, 7, 7, 7]);
+    // A tap starts from the value shown.
+    await userEvent.click(screen.getByRole('button', { name: 'Glucides : plus' }));
+    expect(handleValues()).toEqual([7, 7, 8, 7]);
+
+    http.reply(200, { message: 'ok' }).reply(200, dayAnswer(7, 7, 8, 7)).reply(200, {}).reply(200, dayAnswer(7, 7, 8, 7)).reply(200, { data: {} });
+    await userEvent.click(screen.getByRole('button', { name: 'VALIDER' }));
+    await waitFor(() => expect(resultBanner()?.text).toBe('Mise à jour effectuée'));
+    expect(http.requests[1]?.form.slice(1, 6)).toEqual([
+      ['carbohydrate', '8.0'],
+      ['vegetable', '7.0'],
+      ['lipid', '7.0'],
+      ['protein', '7.0'],
+      ['date', '2026-03-05'],
+    ]);
+  });
+
+  // A day the backend refuses is a day without macros, whatever the rings held.
+  it.each([
+    ['the day it opens on', 'the rings hold that day', '2026-03-05', 404],
+    ['the day it opens on', 'the rings still hold the day before', '2026-03-04', 404],
+    ['a picked day', 'the rings hold the screen’s day', '2026-03-05', 422],
+  ])('shows and saves zeros when %s is refused (%s)', async (which, _rings, heldFor, status) => {
+    macrosHeldFor.add(heldFor);
+    const picked = which === 'a picked day';
+    if (picked) http.reply(200, dayAnswer(95, 50, 180, 3));
+    http.reply(status, { message: 'No macros for this day' });
+    await open();
+    if (picked) {
+      await waitFor(() => expect(handleValues()).toEqual([95, 50, 180, 3]));
+      await pickDay('mercredi 4 mars 2026');
+    }
+    await waitFor(() => expect(handleValues()).toEqual([0, 0, 0, 0]));
+    expect(Tracking.gramslider).toEqual([0, 0, 0, 0]);
+
+    http.reply(200, { message: 'ok' }).reply(200, {}).reply(200, {}).reply(200, {}).reply(200, { data: {} });
+    await userEvent.click(screen.getByRole('button', { name: 'VALIDER' }));
+    await waitFor(() => expect(resultBanner()?.text).toBe('Mise à jour effectuée'));
+    const save = http.requests.find((r) => r.path === '/user/api/macros');
+    expect(save?.form.slice(1, 6)).toEqual([
+      ['carbohydrate', '0.0'],
+      ['vegetable', '0.0'],
+      ['lipid', '0.0'],
+      ['protein', '0.0'],
+      ['date', picked ? '2026-03-04' : '2026-03-05'],
+    ]);
+  });
+
+  it.each([
+    ['the day it opens on', '2026-03-05'],
+    ['a picked day', '2026-03-04'],
+  ])('a tap on VALIDER while %s is read waits for its values, then saves them', async (which, day) => {
+    let read = http.hold();
+    await open();
+    if (which === 'a picked day') {
+      await act(async () => read.answer(200, dayAnswer(95, 50, 180, 3)));
+      await waitFor(() => expect(handleValues()).toEqual([95, 50, 180, 3]));
+      read = http.hold();
+      await pickDay('mercredi 4 mars 2026');
+    }
+    const sentBefore = http.requests.length;
+    const banner = resultBanner();
+    await userEvent.click(screen.getByRole('button', { name: 'VALIDER' }));
+    expect(resultBanner()).toBe(banner);
+    expect(loaderShown()).toBe(true);
+    expect(http.requests).toHaveLength(sentBefore);
+
+    http.reply(200, { message: 'ok' }).reply(200, {}).reply(200, {}).reply(200, {}).reply(200, { data: {} });
+    await act(async () => read.answer(200, dayAnswer(40, 30, 20, 1)));
+    await waitFor(() => expect(resultBanner()?.text).toBe('Mise à jour effectuée'));
+    expect(http.requests[sentBefore]?.path).toBe('/user/api/macros');
+    expect(http.requests[sentBefore]?.form.slice(1, 6)).toEqual([
+      ['carbohydrate', '20.0'],
+      ['vegetable', '1.0'],
+      ['lipid', '30.0'],
+      ['protein', '40.0'],
+      ['date', day],
+    ]);
+  });
+
+  it('a tap on VALIDER while a picked day is read says it could not be read only once the read fails', async () => {
+    http.reply(200, dayAnswer(95, 50, 180, 3));
+    await open();
+    await waitFor(() => expect(handleValues()).toEqual([95, 50, 180, 3]));
+    const read = http.hold();
+    await pickDay('mercredi 4 mars 2026');
+    const banner = resultBanner();
+    await userEvent.click(screen.getByRole('button', { name: 'VALIDER' }));
+    expect(resultBanner()).toBe(banner);
+    expect(loaderShown()).toBe(true);
+
+    await act(async () => read.fail());
+    await waitFor(() => expect(resultBanner()?.text).toBe('Les macros de ce jour n’ont pas pu être lues.'));
+    await waitFor(() => expect(loaderShown()).toBe(false));
+    expect(http.requests).toHaveLength(2);
+    expect(handleValues()).toEqual([95, 50, 180, 3]);
+  });
+
+  it('leaves a screen opened again alone when the read of the one closed before answers late', async () => {
+    const late = http.hold();
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Retour' }));
+    await waitFor(() => expect(screen.queryByText('MES MACROS')).not.toBeInTheDocument());
+    // The rings open the screen again on the same day, with the macros they now hold.
+    Object.assign(tracking, { protein: 20, lipid: 21, carbohydrate: 22, vegetable: 23 });
+    http.replyFailure();
+    act(() => void Routes.navigator_push(<MyTracking date={new Date(2026, 2, 5)} />));
+    await waitFor(() => expect(http.requests).toHaveLength(2));
+    await act(async () => late.answer(200, dayAnswer(95, 50, 180, 3)));
+
+    expect(handleValues()).toEqual([20, 21, 22, 23]);
+    http.reply(200, { message: 'ok' }).reply(200, {}).reply(200, {}).reply(200, {}).reply(200, { data: {} });
+    await userEvent.click(screen.getByRole('button', { name: 'VALIDER' }));
+    await waitFor(() => expect(resultBanner()?.text).toBe('Mise à jour effectuée'));
+    expect(http.requests[2]?.form.slice(1, 5)).toEqual([
+      ['carbohydrate', '22.0'],
+      ['vegetable', '23.0'],
+      ['lipid', '21.0'],
+      ['protein', '20.0'],
+    ]);
   });
 
   it.each([

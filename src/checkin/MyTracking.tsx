@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { dayText, localToday } from '../core/clock';
 import type { JsonMap } from '../core/json';
+import { useRedraw } from '../core/streams';
 import { macrosHeldFor } from '../tracking/dayReadState';
 import { dayMacros } from '../tracking/rings/ringLook';
 import { dashboardDay } from '../tracking/dayStrip/dashboardDay';
@@ -14,7 +15,7 @@ import { AppBars } from '../ui/AppBars';
 import { AppColors } from '../ui/AppColors';
 import { Materialbutton } from '../ui/Materialbutton';
 import { navigatorStack } from '../ui/navigatorStack';
-import { ScreenLoaders } from '../ui/ScreenLoaders';
+import { ScreenLoaders, type LoaderHandle } from '../ui/ScreenLoaders';
 import { showError, SnackbarMessage } from '../ui/SnackbarMessage';
 import { CheckinServices } from './CheckinServices';
 import { coachMacros, SlideWidgets } from './SlideWidgets';
@@ -43,6 +44,56 @@ function load(values: [number, number, number, number]): void {
   tracking.vegetable = vegetable;
 }
 
+/**
+ * What one opening of the screen knows of the reads of its days: which day the values on
+ * screen were read for, the read still on its way, and whether the screen is still open.
+ */
+class DayReads {
+  #valuesDay: string | undefined;
+  #pending: Promise<void> | undefined;
+  #open = true;
+
+  constructor(valuesDay: string | undefined) {
+    this.#valuesDay = valuesDay;
+  }
+
+  /** Sends the read of a picked day; `apply` gets its answer while the screen is open. */
+  start(read: Promise<JsonMap | undefined>, apply: (answer: JsonMap) => void): void {
+    const pending = read.then((answer) => {
+      if (answer !== undefined && this.#open) apply(answer);
+    });
+    this.#pending = pending;
+    void pending.finally(() => {
+      if (this.#pending === pending) this.#pending = undefined;
+    });
+  }
+
+  /** The values on screen are now those of this day. */
+  shows(day: string): void {
+    this.#valuesDay = day;
+  }
+
+  /** Whether a read is on its way. */
+  get reading(): boolean {
+    return this.#pending !== undefined;
+  }
+
+  /** Waits until no read is on its way any more, also one sent while waiting. */
+  async settled(): Promise<void> {
+    while (this.#pending !== undefined) await this.#pending;
+  }
+
+  /** Whether the values on screen were read for this day. */
+  holds(day: string): boolean {
+    return this.#valuesDay === day;
+  }
+
+  /** The screen is closed (or shown again): a late answer is no longer its own. */
+  setOpen(open: boolean): void {
+    this.#open = open;
+  }
+}
+
 /** The day a save will be for: the one picked last, or the screen's own. */
 function pickDate(day: string): void {
   tracking.date = day;
@@ -51,47 +102,66 @@ function pickDate(day: string): void {
 export function MyTracking({ date }: MyTrackingProps) {
   const [checkinServices] = useState(() => new CheckinServices());
   const screenDay = dayText(date);
-  // The day whose values the sliders hold. The rings filled them with the macros they hold,
-  // which are the screen's day's once that day has answered (until then, the day shown before
-  // it); a pick whose read gives nothing leaves the previous day's values on screen. A fresh
-  // object each load, so the sliders redraw also when the day is the same.
-  const [shown, setShown] = useState(() => ({ day: macrosHeldFor.value === screenDay ? screenDay : undefined }));
+  const redraw = useRedraw();
+  // Before the first draw, the sliders take the record the rings have just filled: the sliders'
+  // own values may be those of another day, left by an earlier opening, and what the screen
+  // shows is what a save posts. The rings' macros are the screen's day's once that day has
+  // answered (until then, the day shown before it).
+  const [reads] = useState(() => {
+    pickDate(screenDay);
+    load([tracking.protein, tracking.lipid, tracking.carbohydrate, tracking.vegetable]);
+    return new DayReads(macrosHeldFor.value === screenDay ? screenDay : undefined);
+  });
   const opened = useRef(false);
 
-  const readDay = async (day: string) => {
-    const answer = await checkinServices.getTracking(day);
-    // Only the answer for the day still picked is shown: two quick picks may answer out of order.
-    if (answer === undefined || tracking.date !== day) return;
-    load(valuesOf(answer));
-    setShown({ day });
+  const readDay = (day: string) => {
+    reads.start(checkinServices.getDayMacros(day), (answer) => {
+      // Only the answer for the day still picked is shown: two quick picks may answer out of order.
+      if (tracking.date !== day) return;
+      load(valuesOf(answer));
+      reads.shows(day);
+      redraw();
+    });
   };
 
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    pickDate(screenDay);
-    void readDay(screenDay);
+    // The answers are the screen's own while it is shown; once it is closed, the next opening
+    // has taken the record and the sliders.
+    reads.setOpen(true);
     // The screen opens once on its day; later picks go through the strip.
+    if (!opened.current) {
+      opened.current = true;
+      readDay(screenDay);
+    }
+    return () => reads.setOpen(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const pick = (day: Date) => {
     const text = dayText(day);
     pickDate(text);
-    void readDay(text);
+    readDay(text);
   };
 
   const save = async () => {
-    // The values on screen belong to another day until the picked day has been read: saving
-    // them would overwrite that day with the previous day's macros.
-    if (shown.day !== tracking.date) {
-      showError('Les macros de ce jour n’ont pas pu être lues.');
-      return;
-    }
     // The screen closes itself when done, even if back has already taken the loader or the
     // screen away in the meantime: popping the top then would close another page.
     const page = navigatorStack.top()?.id;
-    const loader = ScreenLoaders.functionLoader();
+    let loader: LoaderHandle | undefined;
+    // While the picked day is being read, the save waits for its values, which are then what
+    // the screen shows and what is posted.
+    if (reads.reading) {
+      loader = ScreenLoaders.functionLoader();
+      await reads.settled();
+    }
+    // The values on screen belong to another day when the picked day could not be read: saving
+    // them would overwrite that day with the previous day's macros.
+    if (!reads.holds(tracking.date)) {
+      loader?.close();
+      showError('Les macros de ce jour n’ont pas pu être lues.');
+      return;
+    }
+    loader ??= ScreenLoaders.functionLoader();
     const saved = await checkinServices.submit_tracking(loader);
     await checkinServices.getTracking(screenDay);
     if (saved === undefined) {

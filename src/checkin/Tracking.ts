@@ -18,7 +18,8 @@ export class Tracking {
 
   /**
    * The values the four sliders show: protein, lipid, carbohydrate, vegetable. Taken from
-   * `tracking` on the first read, then kept for the run; the macros screen's load replaces them.
+   * `tracking` on the first read, then kept for the run; the macros screen sets them from the
+   * record when it opens, and from each day's answer it loads.
    */
   static get gramslider(): number[] {
     Tracking.#gramslider ??= [tracking.protein, tracking.lipid, tracking.carbohydrate, tracking.vegetable];

@@ -2,11 +2,14 @@ import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSPrope
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { port } from '../platform/registry';
+import { ErrorBoundary, ErrorMessage } from './ErrorBoundary';
+import { PageBackButton } from './PageBackButton';
 import { IsTopRouteContext } from './useIsTopRoute';
 import {
   navigatorStack,
   routeTransitionMs,
   type RouteEntry,
+  type RouteSpec,
   type SheetLayout,
   type TransitionType,
 } from './navigatorStack';
@@ -88,15 +91,54 @@ function SheetPanel({ entry, layout, children }: { entry: RouteEntry; layout: Sh
   );
 }
 
-function RouteLayer({ entry, isTop, covered }: { entry: RouteEntry; isTop: boolean; covered: boolean }) {
+/**
+ * What a route shows when its content could not be loaded or drawn: the message, with the back
+ * button unless the route is the bottom one (there is nothing to go back to). The system back
+ * action works as for any route; the next opening of the screen tries it again.
+ */
+function RouteError({ kind, canGoBack }: { kind: RouteSpec['kind']; canGoBack: boolean }) {
+  const back = canGoBack && <PageBackButton margin={kind === 'page' ? 20 : 12} />;
+  if (kind === 'page') {
+    return (
+      <Box sx={{ ...fill, display: 'flex', flexDirection: 'column', bgcolor: '#fff', pt: 'env(safe-area-inset-top)' }}>
+        {back}
+        <Box sx={{ flex: 1, pb: '60px' }}>
+          <ErrorMessage />
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <Box
+      sx={{
+        bgcolor: '#fff',
+        ...(kind === 'sheet' ? {} : { width: 320, maxWidth: 'calc(100vw - 40px)', borderRadius: '15px' }),
+      }}
+    >
+      {back}
+      <ErrorMessage minHeight={canGoBack ? 0 : 160} />
+    </Box>
+  );
+}
+
+function RouteLayer({ entry, isTop, covered, canGoBack }: {
+  entry: RouteEntry;
+  isTop: boolean;
+  covered: boolean;
+  canGoBack: boolean;
+}) {
   const { spec } = entry;
   const dismiss = () => navigatorStack.remove(entry.id);
+  // A route whose screen fails shows the message in its place; the routes beneath carry on.
+  const content = (
+    <ErrorBoundary fallback={<RouteError kind={spec.kind} canGoBack={canGoBack} />}>{spec.content}</ErrorBoundary>
+  );
   let body: ReactNode;
   switch (spec.kind) {
     case 'page':
       body = (
         <div style={{ ...fill, background: '#fff', overflowY: 'auto', ...motion(entry, spec.transition) }}>
-          {spec.content}
+          {content}
         </div>
       );
       break;
@@ -107,7 +149,7 @@ function RouteLayer({ entry, isTop, covered }: { entry: RouteEntry; isTop: boole
         >
           <Barrier onTap={spec.barrierDismissible ? dismiss : undefined} />
           <div role="dialog" aria-modal="true" style={{ position: 'relative', maxWidth: '100%', maxHeight: '100%' }}>
-            {spec.content}
+            {content}
           </div>
         </div>
       );
@@ -117,13 +159,13 @@ function RouteLayer({ entry, isTop, covered }: { entry: RouteEntry; isTop: boole
         <div style={fill}>
           <Barrier style={motion(entry, 'fade')} onTap={dismiss} />
           <SheetPanel entry={entry} layout={spec.layout}>
-            {spec.content}
+            {content}
           </SheetPanel>
         </div>
       );
       break;
     case 'loader':
-      body = <div style={{ ...fill, ...motion(entry, 'fade') }}>{spec.content}</div>;
+      body = <div style={{ ...fill, ...motion(entry, 'fade') }}>{content}</div>;
       break;
   }
   return (
@@ -162,7 +204,9 @@ export function Navigator({ initialPage }: NavigatorProps) {
 
   useEffect(() => port('backButton').subscribe(() => navigatorStack.pop()), []);
 
-  const topId = entries.filter((e) => e.phase === 'entering' || e.phase === 'shown').at(-1)?.id;
+  const live = entries.filter((e) => e.phase === 'entering' || e.phase === 'shown');
+  const topId = live.at(-1)?.id;
+  const bottomId = live[0]?.id;
   // Whatever lies under a page that has fully come in is not drawn (it stays mounted).
   const covered = new Set<number>();
   let underShownPage = false;
@@ -177,7 +221,13 @@ export function Navigator({ initialPage }: NavigatorProps) {
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       <GlobalStyles styles={keyframes} />
       {entries.map((entry) => (
-        <RouteLayer key={entry.id} entry={entry} isTop={entry.id === topId} covered={covered.has(entry.id)} />
+        <RouteLayer
+          key={entry.id}
+          entry={entry}
+          isTop={entry.id === topId}
+          covered={covered.has(entry.id)}
+          canGoBack={entry.id !== bottomId}
+        />
       ))}
     </Box>
   );

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { grey } from '@mui/material/colors';
@@ -8,6 +8,7 @@ import { step1subs } from '../../questionnaire/Step1Subs';
 import { AppBars } from '../../ui/AppBars';
 import { brandBlue } from '../../ui/AppColors';
 import { DelayedWidgets } from '../../ui/DelayedWidgets';
+import { lazyWithRetry } from '../../ui/lazyWithRetry';
 import { Materialbutton } from '../../ui/Materialbutton';
 import { Routes } from '../../ui/Routes';
 import { ScreenLoaders } from '../../ui/ScreenLoaders';
@@ -19,9 +20,7 @@ import { blurOnTapOutside, useKeyboardVisible } from '../../ui/useKeyboardVisibl
 import { Login } from '../welcome/Login';
 import { EmailVerificationCode } from './EmailVerificationCode';
 
-const BirthDateDialog = lazy(() =>
-  import('./BirthDateDialog').then((module) => ({ default: module.BirthDateDialog })),
-);
+const BirthDateDialog = lazyWithRetry(() => import('./BirthDateDialog').then((module) => module.BirthDateDialog));
 
 
 /** Today on the app's clock, as a local date for the calendar. */

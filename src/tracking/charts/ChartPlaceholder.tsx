@@ -11,5 +11,8 @@ export function ChartPlaceholder() {
   );
 }
 
+/** How high a drawn chart stands. */
+export const chartHeight = 260;
+
 /** Space kept for a chart while the charts library loads. */
-export const chartSpace = <Box sx={{ width: '100%', height: 260 }} />;
+export const chartSpace = <Box sx={{ width: '100%', height: chartHeight }} />;

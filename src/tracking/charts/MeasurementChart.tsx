@@ -1,13 +1,15 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import Box from '@mui/material/Box';
 import { grey } from '@mui/material/colors';
 import { useLatest } from '../../core/streams';
+import { ErrorBoundary, ErrorMessage } from '../../ui/ErrorBoundary';
+import { lazyWithRetry } from '../../ui/lazyWithRetry';
 import { FormChecker } from '../../account/FormChecker';
 import { homeStreamServices } from '../HomeStreamServices';
 import { measurementPoints, measurementSeries } from './SalesData';
-import { ChartPlaceholder, chartSpace } from './ChartPlaceholder';
+import { ChartPlaceholder, chartHeight, chartSpace } from './ChartPlaceholder';
 
-const SalesLineChart = lazy(() => import('./SalesLineChart').then((m) => ({ default: m.SalesLineChart })));
+const SalesLineChart = lazyWithRetry(() => import('./SalesLineChart').then((m) => m.SalesLineChart));
 
 function LegendItem({ color, label, active }: { color: string; label: string; active: boolean }) {
   return (
@@ -29,12 +31,15 @@ export function MeasurementChart({ labels }: { labels: readonly string[] }) {
   ));
   return (
     <Box>
-      <Suspense fallback={chartSpace}>
-        <SalesLineChart
-          dates={dates}
-          lines={measurementSeries.map(({ color }, index) => ({ values: values[index] ?? [], color }))}
-        />
-      </Suspense>
+      {/* Without the charts library the message takes the chart's place, over the legend. */}
+      <ErrorBoundary fallback={<ErrorMessage minHeight={chartHeight} />}>
+        <Suspense fallback={chartSpace}>
+          <SalesLineChart
+            dates={dates}
+            lines={measurementSeries.map(({ color }, index) => ({ values: values[index] ?? [], color }))}
+          />
+        </Suspense>
+      </ErrorBoundary>
       {/* The unit is named only while the questionnaire is open; its place stays either way. */}
       <Box sx={{ height: 20, px: 2.5, fontSize: 12, color: grey[600] }}>{complete ? '' : 'Cm'}</Box>
       <Box sx={{ display: 'flex', px: 1, py: 0.5 }}>{legend.slice(0, 4)}</Box>

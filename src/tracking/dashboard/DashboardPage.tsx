@@ -1,7 +1,7 @@
 // The dashboard of both packs ("Tableau de bord", tab 0): the next appointment, the week's
 // actions, the selected day with its rings, tiles and rows, and the progress charts. The solo
 // pack's page differs in a few looks and taps, named where they are made.
-import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -36,8 +36,9 @@ import { homeStreamServices } from '../HomeStreamServices';
 import { CirclesTracking } from '../rings/CirclesTracking';
 import { appointmentText } from './appointmentText';
 import { givesUnderFinger } from '../../ui/givesUnderFinger';
+import { lazyWithRetry } from '../../ui/lazyWithRetry';
 
-const MonthPickerDialog = lazy(() => import('./MonthPickerDialog').then((m) => ({ default: m.MonthPickerDialog })));
+const MonthPickerDialog = lazyWithRetry(() => import('./MonthPickerDialog').then((m) => m.MonthPickerDialog));
 
 export const measureLabels = ['Cou', 'Epaules', 'Poitrine', 'Haut du bras', 'Taille', 'Hanches', 'Haut de cuisse', 'Mollet'] as const;
 

@@ -22,8 +22,12 @@ export function ChoiceLine({ text, checked, onChoose }: { text: string; checked:
       <Radio
         component="span"
         checked={checked}
-        onChange={onChoose}
-        onClick={(event) => event.stopPropagation()}
+        // The mark answers a tap as its line does, also when it is already marked (a radio
+        // reports no change then); the tap goes no further, so the line does not answer it twice.
+        onClick={(event) => {
+          event.stopPropagation();
+          onChoose();
+        }}
         slotProps={{ input: { 'aria-label': text } }}
         sx={{ transform: 'scale(1.5)', '&.Mui-checked': { color: brandBlue } }}
       />

@@ -67,6 +67,27 @@ describe('medication and supplement dialogs', () => {
     expect(await saveAndGetForm()).toContainEqual(['medication', 'Aucun médicament']);
   });
 
+  it.each([
+    ['medication', 'Aucun médicament', medicationHint],
+    ['supplements', 'Aucun complément alimentaire', 'Décris les compléments alimentaires que tu as pris aujourd’hui'],
+  ] as const)('%s: a tap on the marker of the none choice already marked empties the field too', async (page, words, hint) => {
+    open(page, { ...recordedDay, [page]: words });
+    expect(field(hint)).toHaveValue(words);
+    expect(none(words)).toBeChecked();
+    fireEvent.click(none(words));
+    expect(field(hint)).toHaveValue('');
+    expect(none(words)).toBeChecked();
+    expect(await saveAndGetForm()).toContainEqual([page, words]);
+  });
+
+  it('a tap on the marker of the none choice after typing marks it and empties the field', () => {
+    open('medication', { ...recordedDay, medication: 'Doliprane' });
+    fireEvent.click(none());
+    expect(field()).toHaveValue('');
+    expect(none()).toBeChecked();
+    expect(homeTracking.medication).toBe('Aucun médicament');
+  });
+
   it('an empty field with the choice unmarked saves an empty text', async () => {
     open('supplements');
     const hint = 'Décris les compléments alimentaires que tu as pris aujourd’hui';

@@ -1,7 +1,7 @@
 // The card of the four macro rings under the day strip. It shows the selected day's macros
 // against the coach's targets and opens the macros screen for that day; while the
 // questionnaire is open it is greyed and opens the finish popup instead.
-import { lazy, memo, Suspense, useEffect, useState } from 'react';
+import { memo, Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -17,8 +17,9 @@ import { homeStreamServices } from '../HomeStreamServices';
 import { selectedDay } from '../selectedDay';
 import { dayMacros, ringKeys, ringLook, targetsOf, type RingLook } from './ringLook';
 import { givesUnderFinger } from '../../ui/givesUnderFinger';
+import { lazyWithRetry } from '../../ui/lazyWithRetry';
 
-const MyTracking = lazy(() => import('../../checkin/MyTracking').then((m) => ({ default: m.MyTracking })));
+const MyTracking = lazyWithRetry(() => import('../../checkin/MyTracking').then((m) => m.MyTracking));
 
 const labels = ['Protéines', 'Lipides', 'Glucides', 'Légumes'];
 const size = 72;

@@ -1,0 +1,45 @@
+// Screens and heavy pieces (the dashboards, the macros screen, the charts, the pickers) load
+// their code on demand. React's own lazy keeps a load that failed for good: with the network
+// gone for a moment, the screen would fail at every later opening until the app is restarted.
+// A component made here starts a new load the next time it is drawn after its failure was
+// shown. The failure is first drawn as it is (an error boundary shows it, see ErrorBoundary),
+// and only then renewed: renewing at once would have React, which draws a failed piece again
+// before it gives up, start the next load straight away, and a load that keeps failing would
+// spin for ever instead of showing the error.
+import { lazy, type ComponentType } from 'react';
+
+const failedLoads = new Set<() => void>();
+
+/**
+ * A component drawn from code loaded on its first drawing, as React's `lazy`, but whose failed
+ * load is tried again once the failure has been shown. Wrap it in a `Suspense` and an
+ * `ErrorBoundary`, as for `lazy`.
+ */
+export function lazyWithRetry<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const attempt = () =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          failedLoads.add(renew);
+          throw error;
+        },
+      ),
+    );
+  let Current = attempt();
+  function renew() {
+    Current = attempt();
+  }
+  function LazyWithRetry(props: P) {
+    const Loaded = Current;
+    return <Loaded {...props} />;
+  }
+  return LazyWithRetry;
+}
+
+/** Lets every load that failed start again at its next drawing; called once the failure is on screen. */
+export function retryFailedLoads(): void {
+  const renewals = [...failedLoads];
+  failedLoads.clear();
+  for (const renew of renewals) renew();
+}
