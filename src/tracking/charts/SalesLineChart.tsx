@@ -2,6 +2,7 @@
 // is a category axis over the points' positions, labelled with their dates, so that two
 // records of the same day stay two categories.
 import { LineChart } from '@mui/x-charts/LineChart';
+import { chartHeight } from './ChartPlaceholder';
 
 export interface SalesLine {
   values: (number | null)[];
@@ -15,7 +16,13 @@ export interface SalesLineChartProps {
   height?: number;
 }
 
-export function SalesLineChart({ dates, lines, height = 260 }: SalesLineChartProps) {
+// A chart without points is drawn empty: its title (and the measurements' legend) already say
+// what it is for, and the library's own placeholder would show an English text.
+function NoDataOverlay() {
+  return null;
+}
+
+export function SalesLineChart({ dates, lines, height = chartHeight }: SalesLineChartProps) {
   const positions = dates.map((_, index) => index);
   return (
     <LineChart
@@ -40,6 +47,7 @@ export function SalesLineChart({ dates, lines, height = 260 }: SalesLineChartPro
         ...(color === undefined ? {} : { color }),
       }))}
       hideLegend
+      slots={{ noDataOverlay: NoDataOverlay }}
       axisHighlight={{ x: 'none', y: 'none' }}
       disableLineItemHighlight
       slotProps={{ tooltip: { trigger: 'none' } }}

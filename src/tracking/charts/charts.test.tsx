@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { resetClientData } from '../../core/clientReset';
 import { subscriptionDetails } from '../../account/SubscriptionDetails';
 import { homeStreamServices } from '../HomeStreamServices';
@@ -17,6 +17,20 @@ describe('progress charts', () => {
     act(() => homeStreamServices.updateWeights({}));
     expect(screen.getByText('POIDS')).toBeInTheDocument();
     expect(screen.queryByTestId('chart-placeholder')).not.toBeInTheDocument();
+  });
+
+  // A client without weights or measurements sees the empty charts under their French titles,
+  // never the charts library's own English placeholder.
+  it.each([
+    ['weight chart after a refused read', () => homeStreamServices.updateWeights({}), () => <WeightChart />, ['POIDS']],
+    ['weight chart without weights yet', () => homeStreamServices.updateWeights({ weights: [] }), () => <WeightChart />, ['POIDS']],
+    ['measurement chart without measurements', () => homeStreamServices.updateGraphHeight([]), () => <MeasurementChart labels={labels} />, labels],
+  ])('the %s is drawn empty under its titles, with no placeholder text', async (_, publish, chart, titles) => {
+    publish();
+    const { container } = render(chart());
+    await waitFor(() => expect(container.querySelector('.MuiChartsSurface-root')).not.toBeNull(), { timeout: 5000 });
+    expect(container).not.toHaveTextContent('No data to display');
+    for (const title of titles) expect(screen.getByText(title)).toBeInTheDocument();
   });
 
   it('draws a weight point on its slashed date', async () => {
