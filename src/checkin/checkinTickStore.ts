@@ -45,6 +45,34 @@ export function stampTickDate(title: string): Promise<void> {
 }
 
 /**
+ * Ticks or unticks a section of the check-in tab: the list changes at once, then the section's
+ * own entry is set (or removed), the tick is dated and the list stored, none of it awaited.
+ * Unticking dates the section too, so an untick of the weight still moves "poid_date".
+ */
+export function toggleCheckinTick(title: string): void {
+  const selected = CheckinServices.checkinSelected;
+  const at = selected.indexOf(title);
+  const preferences = port('preferences');
+  const entry = at >= 0 ? preferences.remove(title) : preferences.setString(title, title);
+  if (at >= 0) selected.splice(at, 1);
+  else selected.push(title);
+  void entry.catch((error: unknown) => log('ERROR CHECKIN TICKS', String(error)));
+  void stampTickDate(title);
+  void storeCheckinTicks();
+}
+
+/**
+ * Ticks a section after its screen saved it (the weight, the measurements): added once, dated
+ * and the list stored. The section's own entry is left to the tab's toggles.
+ */
+export function tickAfterSave(title: string): void {
+  const selected = CheckinServices.checkinSelected;
+  if (!selected.includes(title)) selected.push(title);
+  void stampTickDate(title);
+  void storeCheckinTicks();
+}
+
+/**
  * Puts back, at start-up, the ticks that have not expired: the weight tick while its date lies
  * after today, the others within 24 hours of "other_date" (a date in the future counts as
  * within). A tick whose date is missing or unreadable is dropped. Nothing is stored back, and

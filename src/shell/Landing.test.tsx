@@ -27,6 +27,9 @@ function signedIn(subscriptions: unknown[]): void {
 function answerStart(http: RecordingHttp, settings: unknown = { data: {} }): void {
   http.replyTo('GET', '/user/api/clients/getSchedule', 200, { upcomingschedule: null });
   http.replyTo('GET', '/user/api/clients/settings', 200, settings);
+  // The check-in tab reads the last entries and the photo tags each time it is shown.
+  http.replyTo('GET', '/user/api/clients/last_updated', 200, { last_weight: null, last_measure: null, last_photos: null });
+  http.replyTo('GET', '/user/api/tags?type=photos', 200, { data: [] });
 }
 
 const tabLabels = () => screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '');
@@ -71,7 +74,7 @@ describe('Landing', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Blog' }));
     expect(screen.getByRole('heading', { name: 'Blog' })).toBeInTheDocument();
     act(() => landingServices.updateIndex(1));
-    expect(screen.getByRole('heading', { name: 'Journal de bord' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'JOURNAL DE BORD' })).toBeInTheDocument();
     expect(tabLabels()).toContain('Journal de bord');
   });
 
@@ -123,11 +126,11 @@ describe('Landing', () => {
       // The questionnaire over the shell, then the new shell in place of its page.
       act(() => void Routes.navigator_push(<p>Questionnaire</p>));
       act(() => Routes.navigator_pushreplacement(shellEntries.landing(1), { transitionType: 'fade' }));
-      await screen.findByRole('heading', { name: 'Journal de bord' });
-      expect([headings('Feedback'), headings('Journal de bord')]).toEqual([1, 1]);
+      await screen.findByRole('heading', { name: 'JOURNAL DE BORD' });
+      expect([headings('Feedback'), headings('JOURNAL DE BORD')]).toEqual([1, 1]);
 
       act(() => landingServices.updateIndex(3));
-      expect([headings('Feedback'), headings('Journal de bord'), headings('Blog')]).toEqual([1, 0, 1]);
+      expect([headings('Feedback'), headings('JOURNAL DE BORD'), headings('Blog')]).toEqual([1, 0, 1]);
       await waitFor(() => expect(reads('/user/api/clients/settings')).toBe(2));
     });
 

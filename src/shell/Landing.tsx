@@ -53,7 +53,7 @@ function subscribedTabs(): Tab[] {
   const solo = isSoloPack(subscription);
   return [
     { label: 'Tableau de bord', icon: HomeRoundedIcon, page: solo ? SoloDashboard : AccompaniedDashboard },
-    { label: 'Journal de bord', icon: VerifiedRoundedIcon, page: placeholder('Journal de bord') },
+    { label: 'Journal de bord', icon: VerifiedRoundedIcon, page: solo ? SoloCheckIn : AccompaniedCheckIn },
     { label: 'Feedback', icon: StarRoundedIcon, page: placeholder('Feedback') },
     blogTab,
     profileTab,
@@ -78,6 +78,28 @@ function AccompaniedDashboard() {
   return (
     <Suspense fallback={whitePage}>
       <PackAccompaniedHome />
+    </Suspense>
+  );
+}
+
+// The check-in tab loads on demand as well.
+const PackSoloCheckIn = lazyWithRetry(() => import('../checkin/tab/PackSoloCheckIn').then((m) => m.PackSoloCheckIn));
+const PackAccompaniedCheckIn = lazyWithRetry(() =>
+  import('../checkin/tab/PackAccompaniedCheckIn').then((m) => m.PackAccompaniedCheckIn),
+);
+
+function SoloCheckIn() {
+  return (
+    <Suspense fallback={whitePage}>
+      <PackSoloCheckIn />
+    </Suspense>
+  );
+}
+
+function AccompaniedCheckIn() {
+  return (
+    <Suspense fallback={whitePage}>
+      <PackAccompaniedCheckIn />
     </Suspense>
   );
 }
