@@ -136,4 +136,58 @@ export class CheckinServices {
     }
     return textForm(outcome.data).includes('Existed') ? outcome.data : undefined;
   }
+
+  /**
+   * Reports today's check-in (the app's clock) to the coach and gives the answer on success;
+   * a refusal, a body that is not JSON, no connection or no current subscription gives nothing.
+   */
+  async subsCheckIn(): Promise<JsonValue | undefined> {
+    const subscriptionId = currentSubscriptionId();
+    if (subscriptionId === undefined) {
+      log('ERROR CHECKIN', 'no current subscription');
+      return undefined;
+    }
+    const outcome = await request({
+      method: 'POST',
+      path: apiPath`/user/api/checkin`,
+      form: [
+        ['subscription_id', subscriptionId],
+        ['date', dayText(now())],
+      ],
+    });
+    if (outcome.data === undefined) {
+      log('ERROR CHECKIN', outcome.status === null ? 'no answer' : 'an answer that is not JSON');
+      return undefined;
+    }
+    return outcome.ok ? outcome.data : undefined;
+  }
+
+  /**
+   * Saves this week's weight, sent as the client typed it, dated today (the app's clock), and
+   * gives the answer on success. On every failure the loader is closed here, once; on success
+   * it stays open for the screen, which still has to refresh and close.
+   */
+  async submit_weight(loader: LoaderHandle, weight: string): Promise<JsonValue | undefined> {
+    const subscriptionId = currentSubscriptionId();
+    if (subscriptionId === undefined) {
+      log('ERROR WEIGHT', 'no current subscription');
+      loader.close();
+      return undefined;
+    }
+    const outcome = await request({
+      method: 'POST',
+      path: apiPath`/user/api/weights`,
+      form: [
+        ['subscription_id', subscriptionId],
+        ['weight', weight],
+        ['date', dayText(now())],
+      ],
+      label: 'WEIGHT',
+    });
+    if (!outcome.ok || outcome.data === undefined) {
+      loader.close();
+      return undefined;
+    }
+    return outcome.data;
+  }
 }
