@@ -8,6 +8,7 @@ import { accountRoutes } from './accountRoutes.mjs';
 import { neighboursRoutes } from './neighboursRoutes.mjs';
 import { shellRoutes } from './shellRoutes.mjs';
 import { trackingRoutes } from './trackingRoutes.mjs';
+import { checkinRoutes } from './checkinRoutes.mjs';
 import { clientById, invalidData, json, normalEmail } from './answers.mjs';
 
 
@@ -90,6 +91,7 @@ const termsOfSale = () => ({
 export const routes = [
   // Before the client-id row, so that "/user/api/clients/last_updated" is not taken for an id.
   ...trackingRoutes,
+  ...checkinRoutes,
   ...accountRoutes,
   ...neighboursRoutes,
   ...shellRoutes,

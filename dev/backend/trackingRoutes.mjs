@@ -3,6 +3,7 @@
 // state (until a restart or a test reset) and read back by the day reads.
 import { demoCheckins, demoDays, demoMacros, lastUpdated } from './trackingData.mjs';
 import { clientById, invalidData, json, subscriptionOf } from './answers.mjs';
+import { savedWeightOf } from './checkinData.mjs';
 
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
@@ -11,7 +12,7 @@ const MACROS = ['protein', 'lipid', 'carbohydrate', 'vegetable'];
 
 
 /** The client's tracking data, made from the demo data on first use. */
-function trackingOf(state, client) {
+export function trackingOf(state, client) {
   state.tracking ??= new Map();
   let data = state.tracking.get(client.id);
   if (!data) {
@@ -96,7 +97,8 @@ function checkinStatus({ date, data }) {
 function getLastUpdated(context) {
   const client = clientById(context.state, context.clientId);
   if (!client) return json(401, { message: 'Unauthenticated.' });
-  return json(200, lastUpdated(client));
+  const record = lastUpdated(client);
+  return json(200, { ...record, last_weight: savedWeightOf(context.state, client) ?? record.last_weight });
 }
 
 const fromPath = { subscriptionId: ({ params }) => params.id };
