@@ -1,11 +1,81 @@
+// The weekly objectives screen, opened from the check-in tab: the coach's objectives and the
+// documents the coach shares, on two tabs. Only the shown tab's page is mounted, so coming back
+// to a tab loads its list afresh.
+import { useRef, useState, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { grey } from '@mui/material/colors';
 import { AppBars } from '../../ui/AppBars';
+import { brandBlue } from '../../ui/AppColors';
+import { blurOnTapOutside } from '../../ui/useKeyboardVisible';
+import { MyRessources } from '../resources/MyRessources';
+import { ObjectivesPage } from './ObjectivesPage';
 
-/** Stands for the screen until it is built: its white bar and title, so the check-in tab can open it. */
+const tabs = ['Objectifs', 'Documents'] as const;
+
+/** A horizontal move at least this long, and longer than it is high, turns the page. */
+const SWIPE_PX = 60;
+
 export function MyObjectives() {
+  const [tab, setTab] = useState(0);
+  const start = useRef<{ x: number; y: number } | null>(null);
+
+  const touchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const touchEnd = (event: TouchEvent) => {
+    const from = start.current;
+    const touch = event.changedTouches[0];
+    start.current = null;
+    if (!from || !touch) return;
+    const dx = touch.clientX - from.x;
+    const dy = touch.clientY - from.y;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(dy)) return;
+    setTab((shown) => Math.min(tabs.length - 1, Math.max(0, shown + (dx < 0 ? 1 : -1))));
+  };
+
   return (
-    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box
+      onPointerDown={blurOnTapOutside}
+      sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}
+    >
       {AppBars.whiteappbar('MES OBJECTIFS DE LA \nSEMAINE')}
+      <Tabs
+        value={tab}
+        onChange={(_event, index: number) => setTab(index)}
+        variant="fullWidth"
+        sx={{
+          flexShrink: 0,
+          bgcolor: '#fff',
+          '& .MuiTabs-indicator': { bgcolor: brandBlue },
+        }}
+      >
+        {tabs.map((label) => (
+          <Tab
+            key={label}
+            label={label}
+            disableRipple
+            sx={{
+              textTransform: 'none',
+              fontSize: 16,
+              fontWeight: 600,
+              color: grey[500],
+              '&.Mui-selected': { color: '#000' },
+            }}
+          />
+        ))}
+      </Tabs>
+      <Box
+        role="tabpanel"
+        aria-label={tabs[tab]}
+        onTouchStart={touchStart}
+        onTouchEnd={touchEnd}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {tab === 0 ? <ObjectivesPage /> : <MyRessources />}
+      </Box>
     </Box>
   );
 }
