@@ -9,6 +9,7 @@ import { neighboursRoutes } from './neighboursRoutes.mjs';
 import { shellRoutes } from './shellRoutes.mjs';
 import { trackingRoutes } from './trackingRoutes.mjs';
 import { checkinRoutes } from './checkinRoutes.mjs';
+import { objectivesRoutes } from './objectivesRoutes.mjs';
 import { clientById, invalidData, json, normalEmail } from './answers.mjs';
 
 
@@ -92,6 +93,7 @@ export const routes = [
   // Before the client-id row, so that "/user/api/clients/last_updated" is not taken for an id.
   ...trackingRoutes,
   ...checkinRoutes,
+  ...objectivesRoutes,
   ...accountRoutes,
   ...neighboursRoutes,
   ...shellRoutes,
