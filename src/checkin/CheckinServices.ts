@@ -4,7 +4,7 @@ import { apiPath, request } from '../core/http';
 import { isMap, mapOf, textForm, type JsonMap, type JsonValue } from '../core/json';
 import { dayText, now } from '../core/clock';
 import { log } from '../core/log';
-import { currentSubscriptionId } from '../account/SubscriptionDetails';
+import { currentSubscription, currentSubscriptionId } from '../account/SubscriptionDetails';
 import { macrosHeldFor } from '../tracking/dayReadState';
 import { homeStreamServices } from '../tracking/HomeStreamServices';
 import { isSelectedDay } from '../tracking/selectedDay';
@@ -189,5 +189,55 @@ export class CheckinServices {
       return undefined;
     }
     return outcome.data;
+  }
+
+  /**
+   * The documents the client's coach shares: the answer (a map whose "data" lists them) on
+   * success; nothing after a refusal, a failure, an answer that is not a map, or without a
+   * current subscription to name the coach.
+   */
+  async getDocuments(): Promise<JsonMap | undefined> {
+    const coachId = currentSubscription()?.['coach_id'];
+    if (coachId === undefined || coachId === null) {
+      log('ERROR GET DOCS', 'no current subscription');
+      return undefined;
+    }
+    return this.readList(
+      apiPath`/user/api/clients/get_shared_documents?coach_id=${coachId}`,
+      'RESSOURCES',
+      'ERROR GET DOCS',
+    );
+  }
+
+  /** The items of the client's programme, read as `getDocuments` reads the shared documents. */
+  async getProgrammation(): Promise<JsonMap | undefined> {
+    return this.readList(apiPath`/user/api/programmation`, 'PROGRAMMATION', 'ERROR GET PROGRAMMATION');
+  }
+
+  private async readList(path: string, label: string, errorLabel: string): Promise<JsonMap | undefined> {
+    const outcome = await request({ method: 'GET', path, label });
+    if (outcome.data === undefined) {
+      log(errorLabel, outcome.status === null ? 'no answer' : `an answer that is not JSON (${outcome.status})`);
+      return undefined;
+    }
+    return outcome.ok && isMap(outcome.data) ? outcome.data : undefined;
+  }
+
+  /**
+   * Sends the client's tick of a resource ("to": "1" ticked, "0" not), to the programme's
+   * status for a programme item, else to the shared document's. Gives the answer on success,
+   * nothing otherwise.
+   */
+  async docStatus(id: string, isProgrammation: boolean, to: string): Promise<JsonValue | undefined> {
+    const outcome = await request({
+      method: 'POST',
+      path: isProgrammation ? apiPath`/user/api/programmation/ChangeStatus` : apiPath`/user/api/document/ChangeStatus`,
+      form: [
+        ['id', id],
+        ['to', to],
+      ],
+      label: 'RESSOURCE STATUS',
+    });
+    return outcome.ok ? outcome.data : undefined;
   }
 }

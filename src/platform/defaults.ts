@@ -13,3 +13,4 @@ import './documents';
 import './share';
 import './clipboard';
 import './browser';
+import './webView';

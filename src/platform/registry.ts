@@ -15,6 +15,7 @@ import type { DocumentsPort } from './documents';
 import type { SharePort } from './share';
 import type { ClipboardPort } from './clipboard';
 import type { BrowserPort } from './browser';
+import type { WebViewPort } from './webView';
 
 export interface Ports {
   http: HttpPort;
@@ -31,6 +32,7 @@ export interface Ports {
   share: SharePort;
   clipboard: ClipboardPort;
   browser: BrowserPort;
+  webView: WebViewPort;
 }
 
 type Factories = { [K in keyof Ports]: () => Ports[K] };

@@ -1,0 +1,115 @@
+// The "Documents" tab of the weekly objectives: the coach's shared documents and the client's
+// programme in one list, under five tabs (all, pictures, videos, links, PDF documents). Each
+// opening reloads both sources; the pages show placeholders until both reads have ended.
+import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { grey } from '@mui/material/colors';
+import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
+import type { JsonValue } from '../../core/json';
+import { DeviceModel } from '../../core/session';
+import { useLatest, useRedraw } from '../../core/streams';
+import { brandBlue } from '../../ui/AppColors';
+import { checkInStreamServices } from '../CheckInStreamServices';
+import { AllRessources } from './AllRessources';
+import { loadRessources } from './loadRessources';
+import { MyRessourcesDocs } from './MyRessourcesDocs';
+import { MyRessourcesImages } from './MyRessourcesImages';
+import { MyRessourcesUrl } from './MyRessourcesUrl';
+import { MyRessourcesVideos } from './MyRessourcesVideos';
+import { RessourceShimmerLoader } from './RessourceShimmerLoader';
+import { kindOf, type RessourceKind } from './ressourceRecord';
+
+const HEART = 'assets/important_assets/heart_icon.png';
+
+/** The offset from which the back-to-top button shows. */
+const BACK_TO_TOP_FROM = 170;
+const SCROLL_BACK_MS = 200;
+
+type Page = (props: { ressources: readonly JsonValue[] }) => ReactElement;
+
+const TABS: { label: string; page: Page; kinds?: RessourceKind[] }[] = [
+  { label: 'Toutes', page: AllRessources },
+  { label: 'Image', page: MyRessourcesImages, kinds: ['image'] },
+  { label: 'Video', page: MyRessourcesVideos, kinds: ['video'] },
+  { label: 'Lien', page: MyRessourcesUrl, kinds: ['link'] },
+  { label: 'Document', page: MyRessourcesDocs, kinds: ['pdf'] },
+];
+
+/** Brings the element back to the top in a straight 200 ms slide. */
+function scrollBackToTop(element: HTMLElement): void {
+  const from = element.scrollTop;
+  const start = performance.now();
+  const step = (time: number) => {
+    const done = Math.min(1, (time - start) / SCROLL_BACK_MS);
+    element.scrollTop = from * (1 - done);
+    if (done < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+export function MyRessources() {
+  const ressources = useLatest(checkInStreamServices.ressources) ?? [];
+  const loading = useLatest(checkInStreamServices.loader) !== false;
+  const redraw = useRedraw();
+  const [tab, setTab] = useState(0);
+  const [showBackToTop, setShowBackToTop] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void loadRessources(redraw);
+  }, [redraw]);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const shown = event.currentTarget.scrollTop >= BACK_TO_TOP_FROM;
+    setShowBackToTop((was) => (was === shown ? was : shown));
+  };
+
+  const { page: Page, kinds } = TABS[tab]!;
+  const shown = kinds ? ressources.filter((record) => kinds.includes(kindOf(record))) : ressources;
+
+  return (
+    <Box data-testid="my-ressources" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <Box
+        component="img"
+        src={HEART}
+        alt=""
+        aria-hidden
+        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }}
+      />
+      <Box ref={scroller} onScroll={onScroll} sx={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
+        <Tabs
+          value={tab}
+          onChange={(_event, index: number) => setTab(index)}
+          variant={DeviceModel.isMobile ? 'scrollable' : 'fullWidth'}
+          scrollButtons={false}
+          aria-label="Types de ressources"
+          slotProps={{ indicator: { sx: { height: 6, bgcolor: brandBlue } } }}
+          sx={{
+            mb: '15px',
+            '& .MuiTab-root': { color: grey[600], fontSize: 15, textTransform: 'none', minWidth: 0, px: '14px' },
+            '& .MuiTab-root.Mui-selected': { color: brandBlue, fontWeight: 700 },
+          }}
+        >
+          {TABS.map(({ label }) => (
+            <Tab key={label} label={label} disableRipple />
+          ))}
+        </Tabs>
+        <Box role="tabpanel" aria-label={TABS[tab]!.label}>
+          {loading ? <RessourceShimmerLoader /> : <Page ressources={shown} />}
+        </Box>
+      </Box>
+      {showBackToTop && (
+        <Fab
+          aria-label="Revenir en haut"
+          onClick={() => scroller.current && scrollBackToTop(scroller.current)}
+          sx={{ position: 'absolute', right: 20, bottom: 20, bgcolor: brandBlue, color: '#fff', '&:hover': { bgcolor: brandBlue } }}
+        >
+          <KeyboardArrowUpIcon />
+        </Fab>
+      )}
+    </Box>
+  );
+}
