@@ -74,25 +74,6 @@ export function weights(client, at = Date.now()) {
   };
 }
 
-export function measurements(client, at = Date.now()) {
-  if (!WEIGHTS[client.email]) return { heights: [] };
-  const base = client.email === 'solo@vellora.test' ? 0 : 12;
-  return {
-    heights: [3, 2, 1, 0].map((weeksAgo, i) => ({
-      id: i + 1,
-      date: dayFromNow(-7 * weeksAgo, at),
-      neck: 33 + base / 4,
-      shoulder: 102 + base,
-      chest: 90 + base - i,
-      upper_arm: 28 + base / 4,
-      waist: 74 + base - i * 1.5,
-      hips: 98 + base / 2 - i,
-      upper_thigh: 56 + base / 4 - i * 0.5,
-      calf: 36 + base / 6,
-    })),
-  };
-}
-
 const HABITS = ['stress', 'sleep', 'tobacco', 'alcohol', 'food_supplement', 'medicine', 'coffee', 'water', 'training', 'menstruation'];
 
 export function settings(client) {

@@ -4,7 +4,6 @@
 import {
   chat,
   feedback,
-  measurements,
   schedule,
   settings,
   subscriptionRecord,
@@ -32,7 +31,6 @@ const coachOf = (client) => client.active_subscription?.[0]?.coach;
 export const neighboursRoutes = [
   { method: 'GET', path: '/user/api/clients/getSchedule', auth: true, handle: forClient((c) => json(200, schedule(c))) },
   { method: 'GET', path: '/user/api/clients/settings', auth: true, handle: forClient((c) => json(200, settings(c))) },
-  { method: 'GET', path: '/user/api/measurements', auth: true, handle: forClient((c) => json(200, measurements(c))) },
   { method: 'GET', path: '/user/api/chat/getChat', auth: true, handle: forClient((c) => json(200, chat(c, coachOf(c)))) },
   { method: 'GET', path: '/user/api/feedback/getFeedback', auth: true, handle: forClient((c) => json(200, feedback(c))) },
   { method: 'GET', path: '/user/api/subscriptions/:id', auth: true, handle: forClient(getSubscription) },

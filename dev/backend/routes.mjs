@@ -9,6 +9,7 @@ import { neighboursRoutes } from './neighboursRoutes.mjs';
 import { shellRoutes } from './shellRoutes.mjs';
 import { trackingRoutes } from './trackingRoutes.mjs';
 import { checkinRoutes } from './checkinRoutes.mjs';
+import { measurementsRoutes } from './measurementsRoutes.mjs';
 import { objectivesRoutes } from './objectivesRoutes.mjs';
 import { clientById, invalidData, json, normalEmail } from './answers.mjs';
 
@@ -93,6 +94,7 @@ export const routes = [
   // Before the client-id row, so that "/user/api/clients/last_updated" is not taken for an id.
   ...trackingRoutes,
   ...checkinRoutes,
+  ...measurementsRoutes,
   ...objectivesRoutes,
   ...accountRoutes,
   ...neighboursRoutes,

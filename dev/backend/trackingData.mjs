@@ -95,19 +95,22 @@ export function demoCheckins(client, at = Date.now()) {
   return [];
 }
 
-/** When each check-in section was last entered. */
+/**
+ * When each check-in section was last entered. The last measurement comes from the client's
+ * saved measurements (measurementsRoutes.mjs), which the route puts in place of the null here.
+ */
 export function lastUpdated(client, at = Date.now()) {
   if (client.email === SOLO) {
     return {
       last_weight: { weight: 64.1, unit: 'kg', updated_at: isoAgo(3 * HOUR, at) },
-      last_measure: { neck: 33, shoulder: 102, chest: 87, upper_arm: 28, waist: 69.5, hips: 95, upper_thigh: 54.5, calf: 36, updated_at: isoAgo(30 * HOUR, at) },
+      last_measure: null,
       last_photos: null,
     };
   }
   if (client.email === ACCOMPANIED) {
     return {
       last_weight: { weight: 81.4, unit: 'kg', updated_at: isoAgo(3 * DAY, at) },
-      last_measure: { neck: 36, shoulder: 114, chest: 99, upper_arm: 31, waist: 81.5, hips: 101, upper_thigh: 57.5, calf: 38, updated_at: isoAgo(3 * DAY + 2 * HOUR, at) },
+      last_measure: null,
       last_photos: { id: 4, title: 'Semaine 3', updated_at: isoAgo(8 * DAY, at) },
     };
   }

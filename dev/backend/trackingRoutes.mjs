@@ -3,6 +3,7 @@
 // state (until a restart or a test reset) and read back by the day reads.
 import { demoCheckins, demoDays, demoMacros, lastUpdated } from './trackingData.mjs';
 import { clientById, invalidData, json, subscriptionOf } from './answers.mjs';
+import { lastMeasure } from './measurementsRoutes.mjs';
 import { savedWeightOf } from './checkinData.mjs';
 
 
@@ -98,7 +99,11 @@ function getLastUpdated(context) {
   const client = clientById(context.state, context.clientId);
   if (!client) return json(401, { message: 'Unauthenticated.' });
   const record = lastUpdated(client);
-  return json(200, { ...record, last_weight: savedWeightOf(context.state, client) ?? record.last_weight });
+  return json(200, {
+    ...record,
+    last_weight: savedWeightOf(context.state, client) ?? record.last_weight,
+    last_measure: lastMeasure(context.state, client),
+  });
 }
 
 const fromPath = { subscriptionId: ({ params }) => params.id };

@@ -11,6 +11,7 @@ import { isSelectedDay } from '../tracking/selectedDay';
 import type { LoaderHandle } from '../ui/ScreenLoaders';
 import { checkInStreamServices } from './CheckInStreamServices';
 import { tracking } from './Tracking';
+import { measures } from './measurements/Measures';
 
 /** The rings show these macros, read for that day. */
 function publishMacros(day: string, macros: JsonMap): void {
@@ -114,6 +115,23 @@ export class CheckinServices {
     if (!outcome.ok || !isMap(outcome.data)) return undefined;
     checkInStreamServices.updateLastUpdated(outcome.data);
     return outcome.data;
+  }
+
+  /**
+   * Saves the week's measurements (`measures`) and gives the answer on success. A refusal, a body
+   * that is not JSON, no connection, or no signed-in client or subscription gives nothing; the
+   * screen closes its loader and says so.
+   */
+  async submit_measures(): Promise<JsonValue | undefined> {
+    let form: [string, string][];
+    try {
+      form = measures.toMap();
+    } catch (error) {
+      log('ERROR ADD MEASURE', error);
+      return undefined;
+    }
+    const outcome = await request({ method: 'POST', path: apiPath`/user/api/measurements`, form, label: 'ADD MEASURE' });
+    return outcome.ok ? outcome.data : undefined;
   }
 
   /**
