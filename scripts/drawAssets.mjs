@@ -221,6 +221,73 @@ function androidImages() {
   return images;
 }
 
+// The measuring guide: a front view of a woman and of a man, one picture per measured place, the
+// place circled by a pink tape. Drawn in a 120 x 160 box, shown 120 wide, stored at 3x in a few
+// colours (one soft body tint, the hair, the tape).
+const GUIDE_BODY = '#C4E0E8';
+const GUIDE_HAIR = '#7DB6C6';
+const GUIDE_TAPE = '#E9869A';
+
+function measureGuideSvg(sex, place) {
+  const woman = sex === 'women';
+  // Half widths of the torso at the shoulders, chest, waist and hips.
+  const [sh, ch, wa, hi] = woman ? [14, 14, 9.5, 17] : [18, 16.5, 13.5, 15];
+  const x = (dx) => 60 + dx;
+  const torso = `M${x(-sh)} 32
+    C${x(-sh - 2)} 34 ${x(-ch - 1)} 42 ${x(-ch)} 50
+    C${x(-ch + 1)} 58 ${x(-wa)} 62 ${x(-wa)} 68
+    C${x(-wa)} 74 ${x(-hi)} 78 ${x(-hi)} 86 L${x(-hi + 2)} 94 L${x(hi - 2)} 94 L${x(hi)} 86
+    C${x(hi)} 78 ${x(wa)} 74 ${x(wa)} 68
+    C${x(wa)} 62 ${x(ch - 1)} 58 ${x(ch)} 50
+    C${x(ch + 1)} 42 ${x(sh + 2)} 34 ${x(sh)} 32 Q60 27 ${x(-sh)} 32 Z`;
+  // Arms and legs are thick round-capped strokes: shoulder, elbow, wrist; hip, knee, ankle.
+  const arm = (s) => `M${x(s * (sh - 1))} 35 L${x(s * (sh + 3))} 60 L${x(s * (sh + 5))} 86`;
+  const legX = woman ? hi / 2 + 1 : hi / 2 + 0.5;
+  const thigh = (s) => `M${x(s * legX)} 90 L${x(s * (legX - 1.5))} 122`;
+  const calf = (s) => `M${x(s * (legX - 1.5))} 122 L${x(s * (legX - 2.5))} 154`;
+  const hair = woman
+    ? `<path fill="${GUIDE_HAIR}" d="M49 14 C 49 0, 71 0, 71 14 L 72 30 C 66 32, 54 32, 48 30 Z"/>`
+    : `<path fill="${GUIDE_HAIR}" d="M50.5 12 C 51 2, 69 2, 69.5 12 C 66 7, 54 7, 50.5 12 Z"/>`;
+  // The tape of each place: centre, half width and the tilt of the limb it goes round.
+  const tapes = {
+    1: [60, 28, 5.5, 0],
+    2: [60, 35, sh + 7, 0],
+    3: [60, 48, ch + 2, 0],
+    4: [x(-(sh + 1.2)), 46, 6, -8],
+    5: [60, 68, wa + 2.5, 0],
+    6: [60, 85, hi + 2.5, 0],
+    7: [x(-(legX - 0.5)), 98, 9, -3],
+    8: [x(-(legX - 2)), 134, 7, -2],
+  };
+  const [cx, cy, rx, tilt] = tapes[place];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="480" viewBox="0 0 120 160">
+    ${hair}
+    <g fill="${GUIDE_BODY}" stroke="${GUIDE_BODY}" stroke-linecap="round" stroke-linejoin="round">
+      <ellipse cx="60" cy="15" rx="9" ry="11" stroke="none"/>
+      <rect x="55.5" y="22" width="9" height="10" rx="2" stroke="none"/>
+      <path d="${torso}" stroke="none"/>
+      <path d="${arm(-1)}" fill="none" stroke-width="7.5"/><path d="${arm(1)}" fill="none" stroke-width="7.5"/>
+      <path d="${thigh(-1)}" fill="none" stroke-width="${woman ? 14 : 13}"/>
+      <path d="${thigh(1)}" fill="none" stroke-width="${woman ? 14 : 13}"/>
+      <path d="${calf(-1)}" fill="none" stroke-width="9.5"/><path d="${calf(1)}" fill="none" stroke-width="9.5"/>
+    </g>
+    <ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="2.6" transform="rotate(${tilt} ${cx} ${cy})"
+      fill="none" stroke="${GUIDE_TAPE}" stroke-width="2.4"/>
+  </svg>`;
+}
+
+function measureGuideAssets() {
+  return ['women', 'men'].flatMap((sex) =>
+    [1, 2, 3, 4, 5, 6, 7, 8].map((place) => ({
+      out: `public/assets/measures/${sex}_${place}.png`,
+      width: 360,
+      height: 480,
+      colours: 16,
+      svg: measureGuideSvg(sex, place),
+    })),
+  );
+}
+
 const assets = [
   {
     out: 'public/assets/important_assets/logo_new_white.png',
@@ -268,6 +335,7 @@ const assets = [
   { out: 'public/assets/icons/coaching.png', width: 128, height: 128, svg: coachingSvg },
   { out: 'public/assets/icons/running.png', width: 128, height: 128, svg: runningSvg },
   { out: 'public/assets/icons/menstruation.png', width: 128, height: 128, svg: menstruationSvg },
+  ...measureGuideAssets(),
 ].map((asset) => ({ ...asset, out: join(root, asset.out) }));
 
 // Each picture at most, and all of public/assets together.
