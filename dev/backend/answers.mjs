@@ -18,3 +18,17 @@ export const clientById = (state, id) => state.clients.find((client) => String(c
 /** The client's active subscription with this id (a number or its text), if any. */
 export const subscriptionOf = (client, id) =>
   (client.active_subscription ?? []).find((subscription) => String(subscription.id) === String(id));
+
+/**
+ * The client's data of one area of the backend's state (`state[area]`, keyed by client id),
+ * made with `make(client)` on first use and kept until a restart or a test reset.
+ */
+export function clientData(state, area, client, make) {
+  state[area] ??= new Map();
+  let data = state[area].get(client.id);
+  if (data === undefined) {
+    data = make(client);
+    state[area].set(client.id, data);
+  }
+  return data;
+}

@@ -2,24 +2,13 @@
 // tick on each kind. A tick is kept in the backend's state (until a restart or a test reset), so
 // the next read of the list shows it.
 import { demoObjectives } from './objectivesData.mjs';
-import { clientById, invalidData, json } from './answers.mjs';
-
-/** The client's objectives, made from the demo data on first use. */
-function objectivesOf(state, client) {
-  state.objectives ??= new Map();
-  let data = state.objectives.get(client.id);
-  if (!data) {
-    data = demoObjectives(client);
-    state.objectives.set(client.id, data);
-  }
-  return data;
-}
+import { clientById, clientData, invalidData, json } from './answers.mjs';
 
 /** A handler given the signed-in client's list of one kind. */
 const forList = (kind, answer) => (context) => {
   const client = clientById(context.state, context.clientId);
   if (!client) return json(401, { message: 'Unauthenticated.' });
-  return answer(objectivesOf(context.state, client)[kind], context);
+  return answer(clientData(context.state, 'objectives', client, demoObjectives)[kind], context);
 };
 
 const list = (records) => json(200, { message: 'Objectifs récupérés avec succès.', data: records });
