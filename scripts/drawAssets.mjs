@@ -288,6 +288,34 @@ function measureGuideAssets() {
   );
 }
 
+// The resource cards' file icons: a sheet with a folded corner for documents, the same sheet
+// with a play mark for videos, two chain links for web links. One dark silhouette each on a
+// transparent ground; the cards tint them brand blue through the picture's alpha.
+function resourceFileIcons() {
+  const sheet = (cutouts) => `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
+    <mask id="cut" maskUnits="userSpaceOnUse" x="0" y="0" width="128" height="128">
+      <rect width="128" height="128" fill="white"/>${cutouts}
+    </mask>
+    <path mask="url(#cut)" fill="${INK}" d="M30 8 H78 L106 36 V112 C 106 117, 102 120, 98 120 H30
+      C 26 120, 22 117, 22 112 V16 C 22 11, 26 8, 30 8 Z"/>
+    <path fill="#FFFFFF" fill-opacity="0.45" d="M78 8 V30 C 78 33, 80 36, 84 36 H106 Z"/>
+  </svg>`;
+  const lines = `<g fill="black"><rect x="36" y="58" width="56" height="8" rx="4"/>
+      <rect x="36" y="74" width="56" height="8" rx="4"/><rect x="36" y="90" width="36" height="8" rx="4"/></g>`;
+  const play = '<path fill="black" d="M52 56 L84 76 L52 96 Z"/>';
+  const link = `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
+    <g fill="none" stroke="${INK}" stroke-width="12" transform="rotate(-45 64 64)">
+      <rect x="14" y="46" width="56" height="36" rx="18"/>
+      <rect x="58" y="46" width="56" height="36" rx="18"/>
+    </g>
+  </svg>`;
+  return [
+    { out: 'public/assets/icons/pdf_file.png', width: 128, height: 128, svg: sheet(lines) },
+    { out: 'public/assets/icons/video_file.png', width: 128, height: 128, svg: sheet(play) },
+    { out: 'public/assets/icons/url_file.png', width: 128, height: 128, svg: link },
+  ];
+}
+
 const assets = [
   {
     out: 'public/assets/important_assets/logo_new_white.png',
@@ -336,6 +364,7 @@ const assets = [
   { out: 'public/assets/icons/running.png', width: 128, height: 128, svg: runningSvg },
   { out: 'public/assets/icons/menstruation.png', width: 128, height: 128, svg: menstruationSvg },
   ...measureGuideAssets(),
+  ...resourceFileIcons(),
 ].map((asset) => ({ ...asset, out: join(root, asset.out) }));
 
 // Each picture at most, and all of public/assets together.

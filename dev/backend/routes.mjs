@@ -2,7 +2,8 @@
 // path parameter), whether it needs a signed-in client, and a handler that receives
 //   { params, query, fields, form, headers, state, clientId }
 // (`fields` is the form body as ordered [name, value] pairs, `form` the same as an object) and
-// returns { status, body } (JSON) or { status, html } (a page). Adding an endpoint means adding a row here.
+// returns { status, body } (JSON), { status, html } (a page) or { status, type, bytes } (a file).
+// Adding an endpoint means adding a row here.
 import { randomBytes } from 'node:crypto';
 import { accountRoutes } from './accountRoutes.mjs';
 import { neighboursRoutes } from './neighboursRoutes.mjs';
@@ -11,6 +12,8 @@ import { trackingRoutes } from './trackingRoutes.mjs';
 import { checkinRoutes } from './checkinRoutes.mjs';
 import { measurementsRoutes } from './measurementsRoutes.mjs';
 import { objectivesRoutes } from './objectivesRoutes.mjs';
+import { photosRoutes } from './photosRoutes.mjs';
+import { resourcesRoutes } from './resourcesRoutes.mjs';
 import { clientById, invalidData, json, normalEmail } from './answers.mjs';
 
 
@@ -96,6 +99,8 @@ export const routes = [
   ...checkinRoutes,
   ...measurementsRoutes,
   ...objectivesRoutes,
+  ...photosRoutes,
+  ...resourcesRoutes,
   ...accountRoutes,
   ...neighboursRoutes,
   ...shellRoutes,

@@ -140,7 +140,10 @@ function send(res, status, body, headers = {}) {
 }
 
 function sendAnswer(res, answer) {
-  if (answer.html !== undefined) {
+  if (answer.bytes !== undefined) {
+    res.writeHead(answer.status, { 'Content-Type': answer.type, 'Content-Length': answer.bytes.length, 'Cache-Control': 'no-store' });
+    res.end(answer.bytes);
+  } else if (answer.html !== undefined) {
     send(res, answer.status, answer.html, { 'Content-Type': 'text/html; charset=utf-8' });
   } else {
     send(res, answer.status, answer.body ?? null, answer.headers);
