@@ -234,3 +234,93 @@ describe('CheckinServices.subsCheckInStatus', () => {
     expect(http.requests).toEqual([]);
   });
 });
+
+describe('CheckinServices.subsCheckIn', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("reports the check-in of today by the app's clock (UTC + 2 h)", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.UTC(2026, 11, 21, 23, 30));
+    subscribe(502);
+    http.reply(201, '{"message": "ok"}');
+    await new CheckinServices().subsCheckIn();
+    expect(http.requests).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/user/api/checkin',
+        headers: { authorization: 'Bearer tok-6', Accept: 'application/json' },
+        form: [
+          ['subscription_id', '502'],
+          ['date', '2026-12-22'],
+        ],
+      }),
+    ]);
+  });
+
+  it.each([
+    ['200', [200, '{"message": "ok"}'], '{message: ok}'],
+    ['201', [201, '{"id": 3}'], '{id: 3}'],
+    ['a refusal', [422, '{"message": "x"}'], undefined],
+    ['an empty body', [200, ''], undefined],
+    ['a 200 that is not JSON', [200, '<html></html>'], undefined],
+    ['a transport failure', 'transport failure', undefined],
+  ] as [string, ScriptedAnswer, string | undefined][])('gives what %s calls for', async (_c, reply, given) => {
+    subscribe(502);
+    http.replyWith(reply);
+    const result = await new CheckinServices().subsCheckIn();
+    expect(result === undefined ? undefined : textForm(result)).toBe(given);
+  });
+
+  it('sends nothing without a current subscription', async () => {
+    await expect(new CheckinServices().subsCheckIn()).resolves.toBeUndefined();
+    expect(http.requests).toEqual([]);
+  });
+});
+
+describe('CheckinServices.submit_weight', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([['72,5'], [' 72.5 '], ['soixante']])('sends %j as typed, dated today by the app’s clock', async (typed) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.UTC(2026, 11, 21, 22, 15));
+    subscribe(502);
+    http.reply(201, '{"message": "ok"}');
+    await new CheckinServices().submit_weight(fakeLoader(), typed);
+    expect(http.requests).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/user/api/weights',
+        headers: { authorization: 'Bearer tok-6', Accept: 'application/json' },
+        form: [
+          ['subscription_id', '502'],
+          ['weight', typed],
+          ['date', '2026-12-22'],
+        ],
+      }),
+    ]);
+  });
+
+  // On success the screen still refreshes the last entries under the loader, then closes it.
+  it.each([
+    ['200', [200, '{"message": "ok"}'], '{message: ok}', 0],
+    ['201', [201, '{"data": {"weight": 72.5}}'], '{data: {weight: 72.5}}', 0],
+    ['a refusal', [500, '{"message": "x"}'], undefined, 1],
+    ['an empty body', [201, ''], undefined, 1],
+    ['a 200 that is not JSON', [200, '<html></html>'], undefined, 1],
+    ['a transport failure', 'transport failure', undefined, 1],
+  ] as [string, ScriptedAnswer, string | undefined, number][])('after %s gives what it calls for and closes the loader %s times', async (_c, reply, given, closed) => {
+    subscribe(502);
+    http.replyWith(reply);
+    const loader = fakeLoader();
+    const result = await new CheckinServices().submit_weight(loader, '72.5');
+    expect(result === undefined ? undefined : textForm(result)).toBe(given);
+    expect(loader.closed).toBe(closed);
+  });
+
+  it('closes the loader and sends nothing without a current subscription', async () => {
+    const loader = fakeLoader();
+    await expect(new CheckinServices().submit_weight(loader, '72.5')).resolves.toBeUndefined();
+    expect(http.requests).toEqual([]);
+    expect(loader.closed).toBe(1);
+  });
+});

@@ -1,39 +1,8 @@
-import type { PreferencesPort } from '../platform/preferences';
 import { resetPorts, setPort } from '../platform/registry';
+import { clockAt } from '../test/appClock';
+import { MemoryPreferences } from '../test/memoryPreferences';
 import { CheckinServices } from './CheckinServices';
 import { restoreCheckinTicks, stampTickDate, storeCheckinTicks } from './checkinTickStore';
-
-const HOUR = 3_600_000;
-
-/** An in-memory preferences store. */
-class MemoryPreferences implements PreferencesPort {
-  readonly texts = new Map<string, string>();
-  readonly lists = new Map<string, string[]>();
-  async getString(key: string) {
-    return this.texts.get(key) ?? null;
-  }
-  async setString(key: string, value: string) {
-    this.texts.set(key, value);
-  }
-  async getStringList(key: string) {
-    return this.lists.get(key) ?? null;
-  }
-  async setStringList(key: string, values: readonly string[]) {
-    this.lists.set(key, [...values]);
-  }
-  async remove(key: string) {
-    this.texts.delete(key);
-    this.lists.delete(key);
-  }
-}
-
-/** Sets the app's UTC+2 clock to a wall-clock time "2026-12-23 10:00". */
-function clockAt(wallClock: string): void {
-  const [date = '', time = ''] = wallClock.split(' ');
-  const [y, mo, d] = date.split('-').map(Number) as [number, number, number];
-  const [h, mi] = time.split(':').map(Number) as [number, number];
-  vi.setSystemTime(Date.UTC(y, mo - 1, d, h, mi) - 2 * HOUR);
-}
 
 let store: MemoryPreferences;
 const selected = CheckinServices.checkinSelected;
