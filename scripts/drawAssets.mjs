@@ -316,6 +316,44 @@ function resourceFileIcons() {
   ];
 }
 
+// The demo backend's progress photos (dev/backend/photos/, not app assets): a figure standing
+// against a wall, seen from the front, the side, the back, and flexing an arm. Flat tints only,
+// so each fits a small palette and weighs a few KiB.
+function demoPhotoAssets() {
+  const scene = (wall, figure) => `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="480" viewBox="0 0 360 480">
+    <rect width="360" height="480" fill="${wall}"/>
+    <rect y="380" width="360" height="100" fill="#D9CBB8"/>
+    <rect y="376" width="360" height="6" fill="#C2B29C"/>
+    <g fill="#8FB9C7">${figure}</g>
+  </svg>`;
+  const head = (cx = 180) => `<circle cx="${cx}" cy="92" r="30"/>`;
+  const legs = '<rect x="150" y="250" width="26" height="130" rx="12"/><rect x="184" y="250" width="26" height="130" rx="12"/>';
+  const front = `${head()}<path d="M132 140 Q180 122 228 140 L222 262 Q180 272 138 262 Z"/>
+    <rect x="106" y="142" width="22" height="118" rx="11"/><rect x="232" y="142" width="22" height="118" rx="11"/>${legs}`;
+  const side = `${head(176)}<path d="M156 136 Q190 132 204 150 L200 262 Q178 270 156 262 Z"/>
+    <rect x="168" y="146" width="20" height="112" rx="10"/>
+    <rect x="162" y="250" width="30" height="130" rx="13"/>`;
+  const back = `${head()}<rect x="160" y="84" width="40" height="18" rx="9" fill="#6E9AA8"/>
+    <path d="M132 140 Q180 126 228 140 L222 262 Q180 268 138 262 Z"/>
+    <rect x="106" y="142" width="22" height="118" rx="11"/><rect x="232" y="142" width="22" height="118" rx="11"/>${legs}`;
+  const flex = `${head()}<path d="M132 140 Q180 122 228 140 L222 262 Q180 272 138 262 Z"/>
+    <rect x="106" y="142" width="22" height="118" rx="11"/>
+    <path d="M228 146 L272 152 L280 90" fill="none" stroke="#8FB9C7" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>
+    <circle cx="256" cy="140" r="16"/>${legs}`;
+  return [
+    ['demo_face', '#EEF4F6', front],
+    ['demo_profil', '#F6EFEA', side],
+    ['demo_dos', '#EEF1F7', back],
+    ['demo_bras', '#F3F6EE', flex],
+  ].map(([name, wall, figure]) => ({
+    out: `dev/backend/photos/${name}.png`,
+    width: 360,
+    height: 480,
+    colours: 16,
+    svg: scene(wall, figure),
+  }));
+}
+
 const assets = [
   {
     out: 'public/assets/important_assets/logo_new_white.png',
@@ -365,6 +403,7 @@ const assets = [
   { out: 'public/assets/icons/menstruation.png', width: 128, height: 128, svg: menstruationSvg },
   ...measureGuideAssets(),
   ...resourceFileIcons(),
+  ...demoPhotoAssets(),
 ].map((asset) => ({ ...asset, out: join(root, asset.out) }));
 
 // Each picture at most, and all of public/assets together.

@@ -12,6 +12,7 @@ import { trackingRoutes } from './trackingRoutes.mjs';
 import { checkinRoutes } from './checkinRoutes.mjs';
 import { measurementsRoutes } from './measurementsRoutes.mjs';
 import { objectivesRoutes } from './objectivesRoutes.mjs';
+import { photosRoutes } from './photosRoutes.mjs';
 import { resourcesRoutes } from './resourcesRoutes.mjs';
 import { clientById, invalidData, json, normalEmail } from './answers.mjs';
 
@@ -98,6 +99,7 @@ export const routes = [
   ...checkinRoutes,
   ...measurementsRoutes,
   ...objectivesRoutes,
+  ...photosRoutes,
   ...resourcesRoutes,
   ...accountRoutes,
   ...neighboursRoutes,

@@ -7,6 +7,16 @@ import { LatestValue } from '../core/streams';
 export class CheckInStreamServices {
   static #instance: CheckInStreamServices | undefined;
 
+  /** The client's progress photos; no value until the gallery's first read answers. */
+  readonly photoList = new LatestValue<JsonValue[]>({ perClient: true });
+
+  /**
+   * The client's photo tags ("id", "name"); no value until the check-in tab's first read
+   * answers, which the gallery tells apart from an empty list. A tag created in the photo form
+   * joins this same list in place.
+   */
+  readonly tagList = new LatestValue<JsonValue[]>({ perClient: true });
+
   /** The answer of the last-updated read: "last_weight", "last_measure", "last_photos". */
   readonly lastUpdated = new LatestValue<JsonMap>({ perClient: true });
 
@@ -43,6 +53,29 @@ export class CheckInStreamServices {
   /** Whether the resources are loading, once an opening has said so. */
   get currentLoader(): boolean | undefined {
     return this.loader.value;
+  }
+
+  updatePhotos(list: JsonValue[]): void {
+    this.photoList.add(list);
+  }
+
+  updateTags(list: JsonValue[]): void {
+    this.tagList.add(list);
+  }
+
+  /**
+   * Adds a tag at the end of the current tag list, in place: nothing is published, and the
+   * screens show it at their next redraw. Before any tag list has arrived the tag starts one.
+   */
+  appendTag(tag: JsonValue): void {
+    const current = this.tagList.value;
+    if (current === undefined) this.tagList.add([tag]);
+    else current.push(tag);
+  }
+
+  /** The latest tag list, or undefined while none has arrived. */
+  get currentTags(): JsonValue[] | undefined {
+    return this.tagList.value;
   }
 
   updateLastUpdated(map: JsonMap): void {

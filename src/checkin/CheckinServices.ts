@@ -258,4 +258,40 @@ export class CheckinServices {
     });
     return outcome.ok ? outcome.data : undefined;
   }
+
+  /**
+   * Reads the client's photo tags and publishes the answer's "data" list for the photo screens.
+   * A refusal, a failure or an answer without a "data" list publishes nothing: the screens keep
+   * the tags they had, or their placeholders while none ever arrived.
+   */
+  async getPhotoTags(): Promise<void> {
+    const outcome = await request({ method: 'GET', path: apiPath`/user/api/tags?type=photos` });
+    if (outcome.data === undefined) {
+      log('ERROR GET PHOTOS', outcome.status === null ? 'no answer' : `an answer that is not JSON (${outcome.status})`);
+      return;
+    }
+    if (!outcome.ok) return;
+    const tags = isMap(outcome.data) ? outcome.data['data'] : undefined;
+    if (!Array.isArray(tags)) {
+      log('ERROR GET PHOTOS', 'the answer holds no list of tags');
+      return;
+    }
+    checkInStreamServices.updateTags(tags);
+  }
+
+  /**
+   * Reads the client's progress photos, publishes the list for the gallery and gives it. A
+   * refusal, a failure or an answer that is not a list publishes nothing and gives nothing.
+   */
+  async getPhotos(): Promise<JsonValue[] | undefined> {
+    const outcome = await request({ method: 'GET', path: apiPath`/user/api/clients/photos` });
+    if (!outcome.ok || !Array.isArray(outcome.data)) {
+      if (outcome.data === undefined || outcome.ok) {
+        log('ERROR GET PHOTOS', outcome.status === null ? 'no answer' : `an answer that is not a list (${outcome.status})`);
+      }
+      return undefined;
+    }
+    checkInStreamServices.updatePhotos(outcome.data);
+    return outcome.data;
+  }
 }
