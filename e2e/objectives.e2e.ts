@@ -80,3 +80,15 @@ test('a client whose coach has set no objective sees the empty state', async ({ 
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('objectives-empty.png') });
 });
+
+test('the Documents tab and back reload the objectives without repeating one', async ({ page, backend }) => {
+  await signIn(page, 'solo@vellora.test');
+  await openObjectives(page);
+  await expect(page.getByTestId('objective-card')).toHaveCount(5);
+  await page.getByRole('tab', { name: 'Documents' }).click();
+  await expect(page.getByTestId('objective-card')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Objectifs' }).click();
+  await expect(page.getByTestId('objective-card')).toHaveCount(5);
+  const reads = (await backend.apiRequests()).filter((r) => ['/user/api/objective', '/user/api/obj_programmation'].includes(r.path));
+  expect(reads.map((r) => r.path)).toEqual(['/user/api/objective', '/user/api/obj_programmation', '/user/api/objective', '/user/api/obj_programmation']);
+});

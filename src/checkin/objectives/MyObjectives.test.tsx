@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetClientData } from '../../core/clientReset';
 import { session } from '../../core/session';
@@ -124,6 +124,27 @@ describe('MyObjectives', () => {
     await vi.waitFor(() => expect(http.requests.filter((r) => r.path.startsWith('/user/api/obj'))).toHaveLength(4));
     expect(await screen.findAllByTestId('objective-card')).toHaveLength(2);
     expect(within(screen.getByRole('list', { name: 'Objectifs' })).getAllByRole('listitem')).toHaveLength(2);
+  });
+
+  it('turns to the other tab on a horizontal swipe, not on a vertical scroll', async () => {
+    http.replyTo('GET', WEEKLY, 200, { data: [] }).replyTo('GET', PROGRAMMED, 200, { data: [] });
+    http.replyTo('GET', '/user/api/programmation', 200, { data: [] });
+    await open();
+    const swipe = (from: [number, number], to: [number, number]) => {
+      const panel = screen.getAllByRole('tabpanel')[0]!;
+      fireEvent.touchStart(panel, { touches: [{ clientX: from[0], clientY: from[1] }] });
+      fireEvent.touchEnd(panel, { changedTouches: [{ clientX: to[0], clientY: to[1] }] });
+    };
+    const selected = () =>
+      ['Objectifs', 'Documents'].filter((name) => screen.getByRole('tab', { name }).getAttribute('aria-selected') === 'true');
+    swipe([300, 400], [290, 100]);
+    expect(selected()).toEqual(['Objectifs']);
+    swipe([300, 400], [100, 420]);
+    expect(selected()).toEqual(['Documents']);
+    swipe([300, 400], [100, 420]);
+    expect(selected()).toEqual(['Documents']);
+    swipe([100, 400], [300, 380]);
+    expect(selected()).toEqual(['Objectifs']);
   });
 
   it('keeps the ring off after a refused weekly list, and still asks for the programme', async () => {
