@@ -3,18 +3,10 @@
 // restart or a test reset), and the demo files themselves. A file is loaded by the app's web view,
 // which sends no token, so the files are served to anyone, as a file host would.
 import { DEMO_FILES, demoRessources, withOrigin } from './resourcesData.mjs';
-import { clientById, invalidData, json } from './answers.mjs';
+import { clientById, clientData, invalidData, json } from './answers.mjs';
 
 /** The client's resources, made from the demo data on first use. */
-function ressourcesOf(state, client) {
-  state.ressources ??= new Map();
-  let data = state.ressources.get(client.id);
-  if (!data) {
-    data = demoRessources(client);
-    state.ressources.set(client.id, data);
-  }
-  return data;
-}
+const ressourcesOf = (state, client) => clientData(state, 'ressources', client, (c) => demoRessources(c));
 
 /** The origin the request was sent to, for full file addresses. */
 const originOf = (headers) => `http://${headers.host ?? '127.0.0.1'}`;

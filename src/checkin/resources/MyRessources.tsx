@@ -41,9 +41,10 @@ const TABS: { label: string; page: Page; kinds?: RessourceKind[] }[] = [
 /** Brings the element back to the top in a straight 200 ms slide. */
 function scrollBackToTop(element: HTMLElement): void {
   const from = element.scrollTop;
-  const start = performance.now();
+  let start: number | undefined;
   const step = (time: number) => {
-    const done = Math.min(1, (time - start) / SCROLL_BACK_MS);
+    start ??= time;
+    const done = Math.min(1, Math.max(0, (time - start) / SCROLL_BACK_MS));
     element.scrollTop = from * (1 - done);
     if (done < 1) requestAnimationFrame(step);
   };
