@@ -2,8 +2,11 @@
 // times, against the local backend and its month of demo days. It prints
 //   - the time from the landing shell's first frame to the dashboard showing today's values
 //     (the four macro rings and the water tile);
-//   - the time from a tap on yesterday in the day strip to yesterday's values on screen.
+//   - the time from a tap on yesterday in the day strip to yesterday's values on screen;
+//   - the time from a tap on the "Journal de bord" tab to the check-in tab showing when each
+//     section was last entered.
 // Run:   npm run bench      (it builds first; it is not a test and only prints figures)
+// BENCH_DIST names another build folder than dist/ (a build of one's own while others build).
 //
 // The page is watched from the outside: an observer installed before the app starts notes, on
 // the page's own clock, the first moment the awaited values are in the DOM.
@@ -19,7 +22,7 @@ import { demoDays, demoMacros } from '../dev/backend/trackingData.mjs';
 const EMAIL = 'suivi@vellora.test';
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const AIMS = { start: 1000, tap: 200 };
+const AIMS = { start: 1000, tap: 200, checkin: 600 };
 
 /** A day of the device's calendar, some days from today, at local midnight. */
 function localDay(days) {
@@ -46,6 +49,10 @@ function installWatcher() {
   const waits = [];
   const shows = (look) => {
     if (look.shell) return document.querySelector('nav, [role="navigation"]') !== null;
+    if (look.checkin) {
+      const row = (i) => document.querySelector(`[data-testid="checkin-row-${i}"]`)?.textContent ?? '';
+      return row(0).includes('Mesure à entrer le') && row(1).includes('dernière entrée') && row(2).includes('dernière entrée');
+    }
     const rings = [...document.querySelectorAll('[data-testid="ring-value"]')].map((el) => el.textContent);
     const water = document.querySelector('[data-testid="habit-value-water"]')?.textContent ?? '';
     return rings.join('|') === look.rings.join('|') && water.startsWith(look.water);
@@ -85,7 +92,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const ms = (value) => `${Math.round(value)} ms`;
 
 async function main() {
-  const backend = await startServer({ port: 0 });
+  const backend = await startServer({ port: 0, ...(process.env.BENCH_DIST ? { distDir: process.env.BENCH_DIST } : {}) });
   const client = backend.state.clients.find((c) => c.email === EMAIL);
   const today = expectedLook(client, localDay(0));
   const yesterday = localDay(-1);
@@ -122,6 +129,8 @@ async function main() {
 
     const starts = [];
     const taps = [];
+    const checkins = [];
+    const checkinTab = page.getByRole('button', { name: 'Journal de bord' });
     const dayButton = page.getByRole('button', { name: format(yesterday, 'EEEE d MMMM yyyy', { locale: fr }), exact: true });
     for (let run = 0; run < RUNS; run += 1) {
       await page.reload({ waitUntil: 'commit' });
@@ -140,11 +149,20 @@ async function main() {
       const tapAt = await page.evaluate(() => window.__bench.tapAt());
       if (tapAt === null) throw new Error('The tap on the day strip was not seen');
       taps.push(at - tapAt);
+
+      const drawn = page.evaluate(() => window.__bench.when({ checkin: true }));
+      await page.evaluate(() => window.__bench.armTap());
+      await checkinTab.tap();
+      const checkinAt = await drawn;
+      const checkinTapAt = await page.evaluate(() => window.__bench.tapAt());
+      if (checkinTapAt === null) throw new Error('The tap on the check-in tab was not seen');
+      checkins.push(checkinAt - checkinTapAt);
     }
 
     console.log(`Accompanied dashboard, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs (median, then each run):`);
     console.log(`  landing shell -> today's values      ${ms(median(starts)).padStart(8)}  (aim < ${AIMS.start} ms)  [${starts.map(ms).join(', ')}]`);
     console.log(`  day tap -> that day's values         ${ms(median(taps)).padStart(8)}  (aim < ${AIMS.tap} ms)  [${taps.map(ms).join(', ')}]`);
+    console.log(`  check-in tab tap -> its last entries ${ms(median(checkins)).padStart(8)}  (aim < ${AIMS.checkin} ms)  [${checkins.map(ms).join(', ')}]`);
   } finally {
     await browser.close();
     await backend.close();

@@ -65,7 +65,7 @@ afterEach(() => {
 });
 
 describe('check-in tab rows', () => {
-  it('reads the last entries each time it is shown, and draws a record that arrives', async () => {
+  it('reads the last entries and the photo tags when shown, and draws the record that arrives', async () => {
     subscribed({ solo: true });
     answerStart({
       last_weight: { weight: 64.1, updated_at: '2026-12-23T05:00:00.000000Z' },
@@ -77,7 +77,7 @@ describe('check-in tab rows', () => {
     expect(within(row(0)).getByText('dernière entrée')).toBeInTheDocument();
     expect(within(row(1)).getByText('Hier 02:00')).toBeInTheDocument();
     expect(within(row(2)).queryByText('dernière entrée')).toBeNull();
-    expect(http.requests.filter((r) => r.path === LAST_UPDATED)).toHaveLength(1);
+    expect(http.requests.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${LAST_UPDATED}`, 'GET /user/api/tags?type=photos']);
   });
 
   it('shows placeholder bars on rows 0 to 2 until the record arrives, and nothing on row 3', async () => {
@@ -110,7 +110,7 @@ describe('check-in tab rows', () => {
     selected.push(...TITLES);
     answerStart({ last_weight: { weight: 80, updated_at: '2026-12-20T08:00:00Z' }, last_measure: null, last_photos: null });
     await openTab();
-    await waitFor(() => expect(http.requests).toHaveLength(1));
+    await waitFor(() => expect(http.requests).toHaveLength(2));
     expect(row(0)).toHaveTextContent(/^MON POIDS$/);
     expect(circle('MON POIDS')).toBeDisabled();
     expect(circle('MON POIDS')).toHaveAttribute('aria-checked', 'false');

@@ -165,7 +165,9 @@ export function CheckInTab({ solo, intro, buttonText }: CheckInTabLook) {
   // Every showing of the tab reads the last entries afresh, and the photo tags for the photo
   // screens it opens.
   useEffect(() => {
-    void new CheckinServices().getUpdated().catch((error: unknown) => log('LAST UPDATED ERROR', String(error)));
+    const services = new CheckinServices();
+    void services.getUpdated().catch((error: unknown) => log('LAST UPDATED ERROR', String(error)));
+    void services.getPhotoTags().catch((error: unknown) => log('PHOTO TAGS ERROR', String(error)));
   }, []);
 
   const toggle = (title: string) => {
