@@ -23,7 +23,7 @@ import { stampTickDate, storeCheckinTicks } from '../checkinTickStore';
 import { MeasurementGuides } from './MeasurementGuides';
 import { measureKeys, measures } from './Measures';
 
-export const MEASURES_TICK = 'MES MESURES';
+const MEASURES_TICK = 'MES MESURES';
 
 /** The labels of the eight fields, in the order of `measureKeys`. */
 const labels = ['Cou', 'Epaules', 'Poitrine', 'Haut du bras', 'Taille', 'Hanches', 'Haut de cuisse', 'Mollet'];
