@@ -3,15 +3,14 @@
 // opening reloads both sources; the pages show placeholders until both reads have ended.
 import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { grey } from '@mui/material/colors';
-import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import type { JsonValue } from '../../core/json';
 import { DeviceModel } from '../../core/session';
 import { useLatest, useRedraw } from '../../core/streams';
 import { brandBlue } from '../../ui/AppColors';
+import { BackToTopButton } from '../../ui/BackToTopButton';
 import { checkInStreamServices } from '../CheckInStreamServices';
 import { AllRessources } from './AllRessources';
 import { loadRessources } from './loadRessources';
@@ -26,7 +25,6 @@ const HEART = 'assets/important_assets/heart_icon.png';
 
 /** The offset from which the back-to-top button shows. */
 const BACK_TO_TOP_FROM = 170;
-const SCROLL_BACK_MS = 200;
 
 type Page = (props: { ressources: readonly JsonValue[] }) => ReactElement;
 
@@ -37,19 +35,6 @@ const TABS: { label: string; page: Page; kinds?: RessourceKind[] }[] = [
   { label: 'Lien', page: MyRessourcesUrl, kinds: ['link'] },
   { label: 'Document', page: MyRessourcesDocs, kinds: ['pdf'] },
 ];
-
-/** Brings the element back to the top in a straight 200 ms slide. */
-function scrollBackToTop(element: HTMLElement): void {
-  const from = element.scrollTop;
-  let start: number | undefined;
-  const step = (time: number) => {
-    start ??= time;
-    const done = Math.min(1, Math.max(0, (time - start) / SCROLL_BACK_MS));
-    element.scrollTop = from * (1 - done);
-    if (done < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
 
 export function MyRessources() {
   const ressources = useLatest(checkInStreamServices.ressources) ?? [];
@@ -102,15 +87,7 @@ export function MyRessources() {
           {loading ? <RessourceShimmerLoader /> : <Page ressources={shown} />}
         </Box>
       </Box>
-      {showBackToTop && (
-        <Fab
-          aria-label="Revenir en haut"
-          onClick={() => scroller.current && scrollBackToTop(scroller.current)}
-          sx={{ position: 'absolute', right: 20, bottom: 20, bgcolor: brandBlue, color: '#fff', '&:hover': { bgcolor: brandBlue } }}
-        >
-          <KeyboardArrowUpIcon />
-        </Fab>
-      )}
+      {showBackToTop && <BackToTopButton scroller={scroller} />}
     </Box>
   );
 }
