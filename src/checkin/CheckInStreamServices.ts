@@ -27,7 +27,7 @@ export class CheckInStreamServices {
    * The coach's shared documents and programme items, merged. One list, emptied and refilled in
    * place by each opening of the resources tab, so every page that holds it sees the additions.
    */
-  readonly ressources = new LatestValue<JsonValue[]>({ seed: [], perClient: true });
+  readonly ressources = new LatestValue<JsonMap[]>({ seed: [], perClient: true });
 
   private constructor() {}
 
@@ -41,12 +41,12 @@ export class CheckInStreamServices {
   }
 
   /** Adds a record at the end of the current resources, in place: nothing is published. */
-  addRessources(record: JsonValue): void {
+  addRessources(record: JsonMap): void {
     this.currentRessources.push(record);
   }
 
   /** The current resources list (the one object that the tab fills). */
-  get currentRessources(): JsonValue[] {
+  get currentRessources(): JsonMap[] {
     return this.ressources.value ?? [];
   }
 

@@ -2,23 +2,15 @@
 // shared documents and the programme are read together and each answer is merged as it comes.
 // An opening supersedes the ones before it: their late answers are neither merged nor allowed
 // to end the loading, so a quickly reopened tab never shows a record twice or too early.
-import { asList, asMap, textForm, type JsonMap } from '../../core/json';
+import { asList, asMap, type JsonMap } from '../../core/json';
 import { log } from '../../core/log';
 import { CheckinServices } from '../CheckinServices';
 import { checkInStreamServices } from '../CheckInStreamServices';
+import { mergeByTextForm } from '../mergeByTextForm';
 
-/**
- * Adds the records of an answer's "data" list at the end of the held list, in place, skipping
- * a record when one with the same text form is already held (from either answer).
- */
+/** Adds the records of an answer's "data" list that the held list has no equal of. */
 export function mergeRessources(answer: JsonMap | undefined): void {
-  const held = new Set(checkInStreamServices.currentRessources.map((record) => textForm(record)));
-  for (const record of asList(asMap(answer)['data'])) {
-    const text = textForm(record);
-    if (held.has(text)) continue;
-    held.add(text);
-    checkInStreamServices.addRessources(record);
-  }
+  mergeByTextForm(checkInStreamServices.currentRessources, asMap(answer)['data']);
 }
 
 let openings = 0;
