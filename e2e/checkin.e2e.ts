@@ -38,7 +38,7 @@ test('an accompanied client saves this week’s weight, which ticks the weight r
   const save = requests.find((r) => r.method === 'POST' && r.path === '/user/api/weights');
   expect(save?.fields).toEqual([
     ['subscription_id', '502'],
-    ['weight', '80,6'],
+    ['weight', '80.6'],
     ['date', '2026-03-05'],
   ]);
   // The last entries are read again after the save.

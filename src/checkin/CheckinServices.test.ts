@@ -280,7 +280,11 @@ describe('CheckinServices.subsCheckIn', () => {
 describe('CheckinServices.submit_weight', () => {
   afterEach(() => vi.useRealTimers());
 
-  it.each([['72,5'], [' 72.5 '], ['soixante']])('sends %j as typed, dated today by the app’s clock', async (typed) => {
+  it.each([
+    ['72,5', '72.5'],
+    [' 72.5 ', ' 72.5 '],
+    ['soixante', 'soixante'],
+  ])('sends %j as %j, dated today by the app’s clock', async (typed, sent) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.UTC(2026, 11, 21, 22, 15));
     subscribe(502);
@@ -293,7 +297,7 @@ describe('CheckinServices.submit_weight', () => {
         headers: { authorization: 'Bearer tok-6', Accept: 'application/json' },
         form: [
           ['subscription_id', '502'],
-          ['weight', typed],
+          ['weight', sent],
           ['date', '2026-12-22'],
         ],
       }),

@@ -1,5 +1,6 @@
 // The check-in journal's backend client: the macros of a day (read and save), the last-entry
 // record and today's check-in status. Also home of the ticks of the weekly check-in list.
+import { typedDecimal } from '../core/typedDecimal';
 import { apiPath, request } from '../core/http';
 import { isMap, mapOf, textForm, type JsonMap, type JsonValue } from '../core/json';
 import { dayText, now } from '../core/clock';
@@ -197,7 +198,7 @@ export class CheckinServices {
       path: apiPath`/user/api/weights`,
       form: [
         ['subscription_id', subscriptionId],
-        ['weight', weight],
+        ['weight', typedDecimal(weight)],
         ['date', dayText(now())],
       ],
       label: 'WEIGHT',

@@ -1,6 +1,7 @@
 // The week's eight body measurements as the client types them on the measurements screen, in
 // centimetres. One record for the run: the screen fills it when it opens and at every edit, and a
 // save posts it. Sign-out puts it back to empty, like every record of a client.
+import { typedDecimal } from '../../core/typedDecimal';
 import { dayText, now } from '../../core/clock';
 import { joinClientReset } from '../../core/clientReset';
 import { textOf } from '../../core/json';
@@ -20,11 +21,6 @@ export const measureKeys = [
 ] as const;
 
 export type MeasureKey = (typeof measureKeys)[number];
-
-/** A typed measurement as the backend reads numbers: a decimal comma becomes a point. */
-function sentText(typed: string): string {
-  return typed.replace(/,/g, '.');
-}
 
 export class Measures {
   neck = '';
@@ -49,7 +45,7 @@ export class Measures {
       throw new Error('No signed-in client or current subscription');
     }
     return [
-      ...measureKeys.map((key): [string, string] => [key, sentText(this[key])]),
+      ...measureKeys.map((key): [string, string] => [key, typedDecimal(this[key])]),
       ['date', dayText(now())],
       ['client_id', textOf(clientId)],
       ['subscription_id', subscriptionId],
