@@ -2,7 +2,7 @@
 // record and today's check-in status. Also home of the ticks of the weekly check-in list.
 import { typedDecimal } from '../core/typedDecimal';
 import { apiPath, request } from '../core/http';
-import { isMap, mapOf, textForm, type JsonMap, type JsonValue } from '../core/json';
+import { isMap, mapOf, textForm, textOf, type JsonMap, type JsonValue } from '../core/json';
 import { dayText, now } from '../core/clock';
 import { log } from '../core/log';
 import { currentSubscription, currentSubscriptionId } from '../account/SubscriptionDetails';
@@ -13,6 +13,7 @@ import type { LoaderHandle } from '../ui/ScreenLoaders';
 import { checkInStreamServices } from './CheckInStreamServices';
 import { tracking } from './Tracking';
 import { measures } from './measurements/Measures';
+import { photos } from './photos/Photos';
 
 /** The rings show these macros, read for that day. */
 function publishMacros(day: string, macros: JsonMap): void {
@@ -293,6 +294,61 @@ export class CheckinServices {
       return undefined;
     }
     checkInStreamServices.updatePhotos(outcome.data);
+    return outcome.data;
+  }
+
+  /**
+   * Uploads the photo being described (`photos`) and gives the answer on success; a refusal, a
+   * body that is not JSON or no connection gives nothing, and the form says so.
+   */
+  async addPhoto(): Promise<JsonValue | undefined> {
+    const outcome = await request({
+      method: 'POST',
+      path: apiPath`/user/api/clients/add_photos`,
+      form: photos.toMap(),
+      label: 'ADD PHOTO',
+    });
+    return outcome.ok ? outcome.data : undefined;
+  }
+
+  /** Removes one of the client's photos (its "id") and gives the answer on success, else nothing. */
+  async remove_photo(id: string): Promise<JsonValue | undefined> {
+    const outcome = await request({ method: 'GET', path: apiPath`/user/api/clients/remove_photo/${id}` });
+    if (outcome.data === undefined) {
+      log('ERROR GET PHOTOS', outcome.status === null ? 'no answer' : `an answer that is not JSON (${outcome.status})`);
+    }
+    return outcome.ok ? outcome.data : undefined;
+  }
+
+  /**
+   * Creates a photo tag under the client's coach. The loader closes in every case; on success
+   * the new tag (the answer, as it came) joins the end of the tag list in place and is given, so
+   * that the tag sheet can close. Nothing is sent without a current subscription to name the coach.
+   */
+  async addPhotoTag(loader: LoaderHandle, description: string, name: string): Promise<JsonMap | undefined> {
+    const coachId = currentSubscription()?.['coach_id'];
+    if (coachId === undefined || coachId === null) {
+      log('ERROR GET PHOTOS', 'no current subscription');
+      loader.close();
+      return undefined;
+    }
+    const outcome = await request({
+      method: 'POST',
+      path: apiPath`/user/api/clients/add_photos_tags`,
+      form: [
+        ['subscription_id', textOf(coachId)],
+        ['name', name],
+        ['description', description],
+      ],
+      label: 'ADD PHOTO TAG',
+    });
+    loader.close();
+    if (!outcome.ok) return undefined;
+    if (!isMap(outcome.data)) {
+      log('ERROR GET PHOTOS', 'the answer is not a map');
+      return undefined;
+    }
+    checkInStreamServices.appendTag(outcome.data);
     return outcome.data;
   }
 }
