@@ -2,6 +2,9 @@ import { resetClientData } from '../core/clientReset';
 import { mapOf, textForm } from '../core/json';
 import type { RecordingHttp, ScriptedAnswer } from '../test/recordingHttp';
 import { signedInServiceTest } from '../test/signedInServiceTest';
+import { fakeLoader } from '../test/fakeLoader';
+import { subscriptionDetails } from '../account/SubscriptionDetails';
+import { photos } from './photos/Photos';
 import { checkInStreamServices } from './CheckInStreamServices';
 import { CheckinServices } from './CheckinServices';
 
@@ -98,5 +101,116 @@ describe('CheckinServices.getPhotos', () => {
     const result = await new CheckinServices().getPhotos();
     expect(shown(result)).toBe(given);
     expect(textForm(checkInStreamServices.photoList.value)).toBe(published === 'kept' ? '[{id: 1}]' : published);
+  });
+});
+
+describe('CheckinServices.addPhoto', () => {
+  it('posts the photo being described, tags last', async () => {
+    Object.assign(photos, { image: 'data:image/jpeg;base64,AAA=', title: 'Semaine 1', description: ' ', sharable: '0', taggable: ['9', '4'] });
+    http.reply(201, '{"message": "ok"}');
+    await new CheckinServices().addPhoto();
+    expect(http.requests).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/user/api/clients/add_photos',
+        headers,
+        form: [
+          ['image', 'data:image/jpeg;base64,AAA='],
+          ['title', 'Semaine 1'],
+          ['description', ' '],
+          ['sharable', '0'],
+          ['taggable[0]', '9'],
+          ['taggable[1]', '4'],
+        ],
+      }),
+    ]);
+  });
+
+  it.each([
+    ['200', [200, '{"message": "ok"}'], '{message: ok}'],
+    ['201', [201, '{"data": {"id": 5}}'], '{data: {id: 5}}'],
+    ['422 with a JSON body', [422, '{"message": "The given data was invalid"}'], undefined],
+    ['200 with an empty body', [200, ''], undefined],
+    ['500 with an HTML page', [500, '<html></html>'], undefined],
+    ['a transport failure', 'transport failure', undefined],
+  ] as [string, ScriptedAnswer, string | undefined][])('gives what %s calls for', async (_c, reply, given) => {
+    http.replyWith(reply);
+    expect(shown(await new CheckinServices().addPhoto())).toBe(given);
+  });
+});
+
+describe('CheckinServices.remove_photo', () => {
+  it.each([
+    ['200', [200, '{"message": "ok"}'], '{message: ok}'],
+    ['201', [201, '{}'], '{}'],
+    ['404 with a JSON body', [404, '{"message": "x"}'], undefined],
+    ['200 with an empty body', [200, ''], undefined],
+    ['200 with an HTML page', [200, '<html></html>'], undefined],
+    ['a transport failure', 'transport failure', undefined],
+  ] as [string, ScriptedAnswer, string | undefined][])('removes the photo by its id and gives what %s calls for', async (_c, reply, given) => {
+    http.replyWith(reply);
+    expect(shown(await new CheckinServices().remove_photo('7'))).toBe(given);
+    expect(http.requests).toEqual([expect.objectContaining({ method: 'GET', path: '/user/api/clients/remove_photo/7', headers })]);
+  });
+
+  it('keeps an id that is not digits inside its path segment', async () => {
+    http.reply(404, '{}');
+    await new CheckinServices().remove_photo('7/../../x?y');
+    expect(http.last?.path).toBe('/user/api/clients/remove_photo/7%2F..%2F..%2Fx%3Fy');
+  });
+});
+
+describe('CheckinServices.addPhotoTag', () => {
+  const subscribe = () => subscriptionDetails.updateActiveSubscription([mapOf([['id', 501], ['coach_id', 7]])]);
+
+  it("posts the coach's id, the name and the description, in that order", async () => {
+    subscribe();
+    http.reply(201, '{"id": 12, "name": " "}');
+    await new CheckinServices().addPhotoTag(fakeLoader(), ' ', ' ');
+    expect(http.requests).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/user/api/clients/add_photos_tags',
+        headers,
+        form: [
+          ['subscription_id', '7'],
+          ['name', ' '],
+          ['description', ' '],
+        ],
+      }),
+    ]);
+  });
+
+  const created = '{"id": 12, "name": "Dos", "type": "photos"}';
+  it.each([
+    ['201', [201, created], '{id: 12, name: Dos, type: photos}'],
+    ['200', [200, created], '{id: 12, name: Dos, type: photos}'],
+    ['422 with a JSON body', [422, '{"message": "The given data was invalid"}'], undefined],
+    ['201 with a list', [201, '[{"id": 12}]'], undefined],
+    ['201 with an empty body', [201, ''], undefined],
+    ['500 with an HTML page', [500, '<html></html>'], undefined],
+    ['a transport failure', 'transport failure', undefined],
+  ] as [string, ScriptedAnswer, string | undefined][])('after %s closes the loader once and appends only a created tag, in place', async (_c, reply, given) => {
+    subscribe();
+    const list = [mapOf([['id', 4], ['name', 'Avant']])];
+    checkInStreamServices.updateTags(list);
+    let published = 0;
+    const subscription = checkInStreamServices.tagList.subscribe(() => (published += 1));
+    http.replyWith(reply);
+    const loader = fakeLoader();
+    const result = await new CheckinServices().addPhotoTag(loader, 'De dos', 'Dos');
+    subscription.unsubscribe();
+    expect(shown(result)).toBe(given);
+    expect(loader.closed).toBe(1);
+    expect(published).toBe(1);
+    expect(checkInStreamServices.currentTags).toBe(list);
+    expect(textForm(list)).toBe(given === undefined ? '[{id: 4, name: Avant}]' : `[{id: 4, name: Avant}, ${given}]`);
+  });
+
+  it('closes the loader and sends nothing without a current subscription', async () => {
+    const loader = fakeLoader();
+    await expect(new CheckinServices().addPhotoTag(loader, 'd', 'n')).resolves.toBeUndefined();
+    expect(http.requests).toEqual([]);
+    expect(loader.closed).toBe(1);
   });
 });
