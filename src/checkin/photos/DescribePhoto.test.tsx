@@ -58,7 +58,7 @@ async function fillIn(title: string, comment: string) {
   if (comment !== '') await userEvent.type(screen.getByRole('textbox', { name: 'Commentaire...' }), comment);
 }
 
-const add = () => userEvent.click(screen.getByRole('button', { name: 'AJOUTER', exact: true }));
+const add = () => userEvent.click(screen.getByRole('button', { name: 'AJOUTER' }));
 
 describe('adding a photo', () => {
   it('returns to the check-in tab when the picture panel closes without a picture', async () => {
