@@ -188,6 +188,32 @@ describe('adding a photo', () => {
       expect(http.requests.filter((r) => r.method === 'POST')).toEqual([]);
     });
 
+    it('takes the whole height 100 ms after the keyboard shows, and 420 again 100 ms after it goes', async () => {
+      const keyboard = new Set<(visible: boolean) => void>();
+      setPort('keyboard', {
+        subscribe(handler) {
+          keyboard.add(handler);
+          return () => keyboard.delete(handler);
+        },
+      });
+      await openSheet();
+      const height = () => getComputedStyle(sheet()).height;
+      expect(height()).toBe('420px');
+      vi.useFakeTimers();
+      try {
+        act(() => keyboard.forEach((handler) => handler(true)));
+        act(() => vi.advanceTimersByTime(99));
+        expect(height()).toBe('420px');
+        act(() => vi.advanceTimersByTime(1));
+        expect(height()).toBe('100vh');
+        act(() => keyboard.forEach((handler) => handler(false)));
+        act(() => vi.advanceTimersByTime(100));
+        expect(height()).toBe('420px');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('closes on a created tag, whose chip then shows unselected; a refused one leaves the sheet as typed', async () => {
       await openSheet();
       await userEvent.type(within(sheet()).getByRole('textbox', { name: 'Titre de la photo' }), ' ');
