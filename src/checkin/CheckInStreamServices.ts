@@ -1,6 +1,7 @@
-// What the check-in screens share of what they loaded: for now the last-entry record (the
-// last weight, measurements and photos), which the check-in tabs and the entry screens show.
-// No value until the first answer; it belongs to the signed-in client and goes at sign-out.
+// What the check-in screens share of what they loaded: the client's progress photos and photo
+// tags, the coach's resources, and the last-entry record (the last weight, measurements and
+// photos), which the check-in tabs and the entry screens show. Each belongs to the signed-in
+// client and goes at sign-out.
 import type { JsonMap, JsonValue } from '../core/json';
 import { LatestValue } from '../core/streams';
 

@@ -1,5 +1,6 @@
 // The check-in journal's backend client: the macros of a day (read and save), the last-entry
-// record and today's check-in status. Also home of the ticks of the weekly check-in list.
+// record, today's check-in status, the weight, the measurements, the coach's resources and the
+// progress photos with their tags. Also home of the ticks of the weekly check-in list.
 import { typedDecimal } from '../core/typedDecimal';
 import { apiPath, request } from '../core/http';
 import { isMap, mapOf, textForm, textOf, type JsonMap, type JsonValue } from '../core/json';
