@@ -6,7 +6,7 @@ import { brandBlue } from '../../ui/AppColors';
 import { Materialbutton } from '../../ui/Materialbutton';
 import { navigatorStack } from '../../ui/navigatorStack';
 import { Routes } from '../../ui/Routes';
-import { deleteRed } from './ViewPhoto';
+import { deleteRed } from './photoColors';
 
 const growIn = keyframes`
   from { transform: scale(0); }

@@ -13,7 +13,7 @@ import { TextFields } from '../../ui/TextFields';
 import { blurOnTapOutside, useKeyboardVisible } from '../../ui/useKeyboardVisible';
 import { CheckinServices } from '../CheckinServices';
 import { CommentField } from './CommentField';
-import { deleteRed } from './ViewPhoto';
+import { deleteRed } from './photoColors';
 
 /** The sheet's height while the keyboard is down; it takes the whole screen while it is up. */
 export const TAG_SHEET_HEIGHT = 420;

@@ -13,7 +13,8 @@ import { PickImage } from '../../ui/PickImage';
 import { Routes } from '../../ui/Routes';
 import { showSheet } from '../../ui/showSheet';
 import { DescribePhoto } from './DescribePhoto';
-import { deleteRed } from './ViewPhoto';
+import { HeartBackdrop } from './HeartBackdrop';
+import { deleteRed } from './photoColors';
 
 export function AddPhotos() {
   // This page and the gallery beneath it.
@@ -38,16 +39,7 @@ export function AddPhotos() {
 
   return (
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          backgroundImage: 'url(assets/important_assets/heart_icon.png)',
-          backgroundSize: '100% auto',
-          backgroundRepeat: 'no-repeat',
-        }}
-      />
+      <HeartBackdrop />
       <Box sx={{ position: 'relative' }}>{AppBars.whiteappbar('AJOUTER UNE PHOTO')}</Box>
       <Box sx={{ flex: 1 }} />
       {/* Covered by the picture panel, and gone with it: never pressed. */}

@@ -12,6 +12,8 @@ import { Routes } from '../../ui/Routes';
 import { ScreenLoaders } from '../../ui/ScreenLoaders';
 import { SnackbarMessage } from '../../ui/SnackbarMessage';
 import { CheckinServices } from '../CheckinServices';
+import { HeartBackdrop } from './HeartBackdrop';
+import { deleteRed } from './photoColors';
 import { MyPhotos } from './MyPhotos';
 
 export interface DeletePhotoDialogProps {
@@ -71,16 +73,7 @@ export function DeletePhotoDialog({ photo }: DeletePhotoDialogProps) {
           boxShadow: '0 4px 20px rgba(0, 0, 0, 0.12)',
         }}
       >
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            backgroundImage: 'url(assets/important_assets/heart_icon.png)',
-            backgroundSize: '100% auto',
-            backgroundRepeat: 'no-repeat',
-          }}
-        />
+        <HeartBackdrop />
         <Box sx={{ position: 'relative', height: 25 }} />
         <Box sx={{ position: 'relative', color: brandBlue, fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
           ETES-VOUS SÛR DE VOULOIR SUPPRIMER CETTE PHOTO ?
@@ -88,7 +81,7 @@ export function DeletePhotoDialog({ photo }: DeletePhotoDialogProps) {
         <Box sx={{ flex: 1 }} />
         <Box sx={{ position: 'relative' }}>{Materialbutton.materialButton('SUPPRIMER', () => void remove())}</Box>
         <Box sx={{ position: 'relative', mt: '15px' }}>
-          {Materialbutton.materialButton('ANNULER', () => Routes.pop(), { bckgrndColor: '#fff', textColor: '#EB506F' })}
+          {Materialbutton.materialButton('ANNULER', () => Routes.pop(), { bckgrndColor: '#fff', textColor: deleteRed })}
         </Box>
         <Box sx={{ height: 15 }} />
       </Box>

@@ -27,7 +27,7 @@ import { AddPhotoTag } from './AddPhotoTag';
 import { CommentField } from './CommentField';
 import { photos } from './Photos';
 import { PhotoTagChips } from './PhotoTagChips';
-import { deleteRed } from './ViewPhoto';
+import { deleteRed } from './photoColors';
 
 export const PHOTO_FAILED = "Une erreur s'est produite. Veuillez réessayer !";
 

@@ -10,10 +10,11 @@ import { brandBlue } from '../../ui/AppColors';
 import { Routes } from '../../ui/Routes';
 import { showDialog } from '../../ui/showDialog';
 import { DeletePhotoDialog } from './DeletePhotoDialog';
+import { HeartBackdrop } from './HeartBackdrop';
+import { deleteRed } from './photoColors';
 import { photoAddress, photoDate } from './photoRecord';
 import { PhotoImage } from './PhotoImage';
 
-export const deleteRed = '#EB506F';
 
 /** A field shown as text, "--" when the record has none (null or missing). */
 function shownText(record: JsonValue, key: string): string {
@@ -45,17 +46,7 @@ export function ViewPhoto({ photo }: ViewPhotoProps) {
 
   return (
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          backgroundImage: 'url(assets/important_assets/heart_icon.png)',
-          backgroundSize: '100% auto',
-          backgroundRepeat: 'no-repeat',
-          backgroundPosition: 'center top',
-        }}
-      />
+      <HeartBackdrop />
       <Box sx={{ position: 'relative' }}>{AppBars.whiteappbar('TITRE DE LA PHOTO')}</Box>
       <Box sx={{ position: 'relative', flex: 1, overflowY: 'auto', px: '20px', py: '30px' }}>
         <ButtonBase
