@@ -88,7 +88,7 @@ describe('MyWeights', () => {
   it.each([
     ['unticked', [] as string[], ['MON POIDS']],
     ['already ticked', ['MES PHOTOS', 'MON POIDS'], ['MES PHOTOS', 'MON POIDS']],
-  ])('saves the typed text, ticks the weight (%s), dates it to Monday and returns to the tab', async (_case, ticks, after) => {
+  ])('saves the typed weight (its comma as a point), ticks the weight (%s), dates it to Monday and returns to the tab', async (_case, ticks, after) => {
     selected.push(...ticks);
     http.replyTo('GET', LAST_UPDATED, 200, { last_weight: null });
     http.replyTo('POST', '/user/api/weights', 201, { message: 'ok' });
@@ -100,7 +100,7 @@ describe('MyWeights', () => {
     await waitFor(() => expect(loaderShown()).toBe(false));
     expect(weightPosts()[0]?.form).toEqual([
       ['subscription_id', '502'],
-      ['weight', '72,5'],
+      ['weight', '72.5'],
       ['date', '2026-12-23'],
     ]);
     // Read again after the save, so the tab shows the new entry.
