@@ -96,8 +96,8 @@ export function demoCheckins(client, at = Date.now()) {
 }
 
 /**
- * When each check-in section was last entered. The last measurement comes from the client's
- * saved measurements (measurementsRoutes.mjs), which the route puts in place of the null here.
+ * When each check-in section was last entered. The last measurement and the last photo come from
+ * the client's saved measurements and photo journal, which the route puts in place of these.
  */
 export function lastUpdated(client, at = Date.now()) {
   if (client.email === SOLO) {

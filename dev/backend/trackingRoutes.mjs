@@ -2,6 +2,7 @@
 // and check-in status, in the format of routes.mjs. What a client saves is kept in the backend's
 // state (until a restart or a test reset) and read back by the day reads.
 import { demoCheckins, demoDays, demoMacros, lastUpdated } from './trackingData.mjs';
+import { photosOf } from './photosRoutes.mjs';
 import { clientById, invalidData, json, subscriptionOf } from './answers.mjs';
 import { lastMeasure } from './measurementsRoutes.mjs';
 import { savedWeightOf } from './checkinData.mjs';
@@ -95,6 +96,13 @@ function checkinStatus({ date, data }) {
   return json(200, { message: 'Not existed', date });
 }
 
+/** The client's most recent progress photo, as the photo journal holds it; null without one. */
+function lastPhoto(state, client) {
+  const { photos } = photosOf(state, client);
+  const latest = photos.reduce((best, photo) => (best === null || photo.updated_at > best.updated_at ? photo : best), null);
+  return latest === null ? null : { id: latest.id, title: latest.title, updated_at: latest.updated_at };
+}
+
 function getLastUpdated(context) {
   const client = clientById(context.state, context.clientId);
   if (!client) return json(401, { message: 'Unauthenticated.' });
@@ -103,6 +111,7 @@ function getLastUpdated(context) {
     ...record,
     last_weight: savedWeightOf(context.state, client) ?? record.last_weight,
     last_measure: lastMeasure(context.state, client),
+    last_photos: lastPhoto(context.state, client),
   });
 }
 

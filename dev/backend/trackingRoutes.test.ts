@@ -148,7 +148,8 @@ describe('check-in records', () => {
     expect(solo.body).toMatchObject({
       last_weight: { weight: 64.1, updated_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{6}Z$/) },
       last_measure: { waist: 69.5 },
-      last_photos: null,
+      // The newest photo of the journal.
+      last_photos: { title: 'Semaine 6', updated_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/) },
     });
     const free = await call(await signIn('libre@vellora.test'), '/user/api/clients/last_updated');
     expect(free.body).toEqual({ last_weight: null, last_measure: null, last_photos: null });
