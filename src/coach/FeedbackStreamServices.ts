@@ -12,8 +12,19 @@ export class FeedbackStreamServices {
     this.feedbackList.add(list);
   }
 
-  updateAvailableTimes(map: JsonMap): void {
+  // The day each published slots map was read for, so that the booking page never shows or
+  // books one day's slots under another day.
+  readonly #timesDay = new WeakMap<JsonMap, string>();
+
+  /** Publishes the free slots; `day` ("yyyy-MM-dd") is the day they were read for. */
+  updateAvailableTimes(map: JsonMap, day?: string): void {
+    if (day !== undefined) this.#timesDay.set(map, day);
     this.availableTimes.add(map);
+  }
+
+  /** The day a published slots map was read for; undefined when it was not said. */
+  dayOfTimes(map: JsonMap | undefined): string | undefined {
+    return map === undefined ? undefined : this.#timesDay.get(map);
   }
 }
 
