@@ -22,6 +22,7 @@ import { CheckinServices } from '../CheckinServices';
 import { stampTickDate, storeCheckinTicks } from '../checkinTickStore';
 import { MeasurementGuides } from './MeasurementGuides';
 import { measureKeys, measures } from './Measures';
+import { heartBackground } from '../../ui/HeartBackdrop';
 
 const MEASURES_TICK = 'MES MESURES';
 
@@ -225,9 +226,7 @@ export function MyMeasurements() {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          backgroundImage: 'url(assets/important_assets/heart_icon.png)',
-          backgroundSize: '100% auto',
-          backgroundRepeat: 'no-repeat',
+          ...heartBackground,
           backgroundAttachment: 'local',
         }}
       >

@@ -14,8 +14,8 @@ import { givesUnderFinger } from '../../ui/givesUnderFinger';
 import { NoDataFound } from '../../ui/NoDataFound';
 import { ObjectiveServices } from './ObjectiveServices';
 import { isProgrammedObjective, isTicked, objectiveDetails, objectivesVM } from './ObjectivesVM';
+import { heartBackground } from '../../ui/HeartBackdrop';
 
-const heartBackdrop = 'url(assets/important_assets/heart_icon.png)';
 const dateColor = '#EB506F';
 
 /** A text of the record as shown, or undefined when it is missing or null. */
@@ -168,9 +168,7 @@ export function ObjectivesPage() {
         display: 'flex',
         flexDirection: 'column',
         bgcolor: grey[100],
-        backgroundImage: heartBackdrop,
-        backgroundSize: '100% auto',
-        backgroundRepeat: 'no-repeat',
+        ...heartBackground,
       }}
     >
       {content}

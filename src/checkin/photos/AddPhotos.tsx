@@ -13,7 +13,7 @@ import { PickImage } from '../../ui/PickImage';
 import { Routes } from '../../ui/Routes';
 import { showSheet } from '../../ui/showSheet';
 import { DescribePhoto } from './DescribePhoto';
-import { HeartBackdrop } from './HeartBackdrop';
+import { HeartBackdrop } from '../../ui/HeartBackdrop';
 import { deleteRed } from './photoColors';
 
 export function AddPhotos() {

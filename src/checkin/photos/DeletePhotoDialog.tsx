@@ -12,7 +12,7 @@ import { Routes } from '../../ui/Routes';
 import { ScreenLoaders } from '../../ui/ScreenLoaders';
 import { SnackbarMessage } from '../../ui/SnackbarMessage';
 import { CheckinServices } from '../CheckinServices';
-import { HeartBackdrop } from './HeartBackdrop';
+import { HeartBackdrop } from '../../ui/HeartBackdrop';
 import { deleteRed } from './photoColors';
 import { MyPhotos } from './MyPhotos';
 

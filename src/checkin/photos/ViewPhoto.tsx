@@ -10,7 +10,7 @@ import { brandBlue } from '../../ui/AppColors';
 import { Routes } from '../../ui/Routes';
 import { showDialog } from '../../ui/showDialog';
 import { DeletePhotoDialog } from './DeletePhotoDialog';
-import { HeartBackdrop } from './HeartBackdrop';
+import { HeartBackdrop } from '../../ui/HeartBackdrop';
 import { deleteRed } from './photoColors';
 import { photoAddress, photoDate } from './photoRecord';
 import { PhotoImage } from './PhotoImage';

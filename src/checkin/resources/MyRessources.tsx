@@ -20,8 +20,7 @@ import { MyRessourcesUrl } from './MyRessourcesUrl';
 import { MyRessourcesVideos } from './MyRessourcesVideos';
 import { RessourceShimmerLoader } from './RessourceShimmerLoader';
 import { kindOf, type RessourceKind } from './ressourceRecord';
-
-const HEART = 'assets/important_assets/heart_icon.png';
+import { HeartBackdrop } from '../../ui/HeartBackdrop';
 
 /** The offset from which the back-to-top button shows. */
 const BACK_TO_TOP_FROM = 170;
@@ -58,13 +57,7 @@ export function MyRessources() {
 
   return (
     <Box data-testid="my-ressources" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <Box
-        component="img"
-        src={HEART}
-        alt=""
-        aria-hidden
-        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }}
-      />
+      <HeartBackdrop cover />
       <Box ref={scroller} onScroll={onScroll} sx={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
         <Tabs
           value={tab}

@@ -14,6 +14,7 @@ import { TextFields } from '../../ui/TextFields';
 import { useKeyboardVisible } from '../../ui/useKeyboardVisible';
 import { CheckinServices } from '../CheckinServices';
 import { tickAfterSave, WEIGHT_TICK } from '../checkinTickStore';
+import { HeartBackdrop } from '../../ui/HeartBackdrop';
 
 /** The last weight on record as the field shows it: empty when there is none. */
 export function lastWeightText(record: unknown): string {
@@ -73,16 +74,7 @@ export function MyWeights() {
         if (active instanceof HTMLElement && active.tagName === 'INPUT' && event.target !== active) active.blur();
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          backgroundImage: 'url(assets/important_assets/heart_icon.png)',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center top',
-        }}
-      />
+      <HeartBackdrop cover />
       <Box sx={{ position: 'relative' }}>{AppBars.whiteappbar('MON POIDS')}</Box>
       <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', px: '20px', pt: '30px', overflowY: 'auto' }}>
         <TextFields value={weight} onChanged={change} hint="Entrer le poids" keyboardType="decimal" />
