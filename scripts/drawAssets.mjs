@@ -354,6 +354,57 @@ function demoPhotoAssets() {
   }));
 }
 
+// The demo backend's blog covers (dev/backend/blog/, not app assets): a bowl, a smoothie, a path
+// through the hills, a night sky, fruit and a glass of water, each on a soft tint. Flat shapes
+// only, so each fits a small palette.
+function demoBlogAssets() {
+  const scene = (sky, content) => `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="320" viewBox="0 0 480 320">
+    <rect width="480" height="320" fill="${sky}"/>${content}</svg>`;
+  const bowl = `<rect y="230" width="480" height="90" fill="#E7D8C4"/>
+    <ellipse cx="240" cy="170" rx="130" ry="34" fill="#7BBF6A"/>
+    <circle cx="190" cy="160" r="22" fill="#F2B84B"/><circle cx="240" cy="150" r="20" fill="#E9869A"/>
+    <circle cx="290" cy="162" r="22" fill="#D97A3A"/><circle cx="220" cy="176" r="12" fill="#F6E3B4"/>
+    <circle cx="262" cy="178" r="12" fill="#F6E3B4"/>
+    <path d="M110 172 Q240 320 370 172 Z" fill="#FFFFFF"/><path d="M110 172 Q240 300 370 172" fill="none" stroke="#0289A6" stroke-width="6"/>`;
+  const smoothie = `<rect y="250" width="480" height="70" fill="#D9E8D0"/>
+    <path d="M190 70 L290 70 L276 260 L204 260 Z" fill="#FFFFFF"/>
+    <path d="M196 120 L284 120 L276 254 L204 254 Z" fill="#8CCB6E"/>
+    <rect x="252" y="30" width="10" height="110" rx="5" fill="#E9869A" transform="rotate(12 257 85)"/>
+    <circle cx="330" cy="230" r="26" fill="#F5D547"/><path d="M120 240 Q150 190 180 240 Z" fill="#6DAA55"/>`;
+  const walk = `<circle cx="380" cy="80" r="40" fill="#F8D66D"/>
+    <path d="M0 220 Q120 140 240 210 T480 190 L480 320 L0 320 Z" fill="#9FCB8E"/>
+    <path d="M0 260 Q160 200 300 250 T480 240 L480 320 L0 320 Z" fill="#7BB36C"/>
+    <path d="M230 320 Q250 280 300 262 Q340 250 360 230" fill="none" stroke="#EAD9B8" stroke-width="18" stroke-linecap="round"/>`;
+  const sleep = `<circle cx="330" cy="110" r="60" fill="#F6EFC8"/><circle cx="356" cy="92" r="56" fill="#2E4A6B"/>
+    <circle cx="90" cy="70" r="4" fill="#FFFFFF"/><circle cx="160" cy="120" r="3" fill="#FFFFFF"/>
+    <circle cx="220" cy="60" r="5" fill="#FFFFFF"/><circle cx="420" cy="220" r="3" fill="#FFFFFF"/>
+    <rect x="60" y="230" width="360" height="50" rx="16" fill="#8FB9C7"/><rect x="70" y="210" width="90" height="34" rx="14" fill="#FFFFFF"/>`;
+  const fruit = `<rect y="240" width="480" height="80" fill="#EBD9C0"/>
+    <circle cx="170" cy="200" r="50" fill="#E85A5A"/><rect x="166" y="140" width="8" height="22" rx="4" fill="#6B4A2E"/>
+    <ellipse cx="196" cy="146" rx="18" ry="9" fill="#6DAA55"/>
+    <circle cx="290" cy="206" r="44" fill="#F29A38"/><circle cx="370" cy="222" r="26" fill="#9B6CC4"/>
+    <circle cx="396" cy="214" r="22" fill="#9B6CC4"/>`;
+  const water = `<rect y="250" width="480" height="70" fill="#D6E6EE"/>
+    <path d="M190 60 L290 60 L278 262 L202 262 Z" fill="#FFFFFF" stroke="#0289A6" stroke-width="6"/>
+    <path d="M200 130 L280 130 L277 258 L203 258 Z" fill="#9ED3E6"/>
+    <circle cx="226" cy="180" r="8" fill="#FFFFFF"/><circle cx="252" cy="210" r="6" fill="#FFFFFF"/>
+    <path d="M350 120 Q370 150 350 170 Q330 150 350 120 Z" fill="#57B1C8"/>`;
+  return [
+    ['bowl', '#F6EEE3', bowl],
+    ['smoothie', '#EEF6E8', smoothie],
+    ['walk', '#E3F1F6', walk],
+    ['sleep', '#2E4A6B', sleep],
+    ['fruit', '#FBF1E4', fruit],
+    ['water', '#EAF4F8', water],
+  ].map(([name, sky, content]) => ({
+    out: `dev/backend/blog/${name}.png`,
+    width: 480,
+    height: 320,
+    colours: 32,
+    svg: scene(sky, content),
+  }));
+}
+
 const assets = [
   {
     out: 'public/assets/important_assets/logo_new_white.png',
@@ -404,6 +455,7 @@ const assets = [
   ...measureGuideAssets(),
   ...resourceFileIcons(),
   ...demoPhotoAssets(),
+  ...demoBlogAssets(),
 ].map((asset) => ({ ...asset, out: join(root, asset.out) }));
 
 // Each picture at most, and all of public/assets together.

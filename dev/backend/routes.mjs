@@ -14,6 +14,8 @@ import { measurementsRoutes } from './measurementsRoutes.mjs';
 import { objectivesRoutes } from './objectivesRoutes.mjs';
 import { photosRoutes } from './photosRoutes.mjs';
 import { resourcesRoutes } from './resourcesRoutes.mjs';
+import { feedbackRoutes } from './feedbackRoutes.mjs';
+import { blogRoutes } from './blogRoutes.mjs';
 import { clientById, invalidData, json, normalEmail } from './answers.mjs';
 
 
@@ -101,6 +103,8 @@ export const routes = [
   ...objectivesRoutes,
   ...photosRoutes,
   ...resourcesRoutes,
+  ...feedbackRoutes,
+  ...blogRoutes,
   ...accountRoutes,
   ...neighboursRoutes,
   ...shellRoutes,
