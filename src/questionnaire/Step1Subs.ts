@@ -2,7 +2,7 @@
 // Registration and the personal-data update send its birth date too. Sign-out puts every field
 // back, so one client's answers and record id are never shown to or sent for another.
 import { joinClientReset } from '../core/clientReset';
-import { currentSubscriptionId } from '../account/SubscriptionDetails';
+import { formSubscriptionId } from './formSubscriptionId';
 import { decimalText } from '../tracking/decimalText';
 
 export class Step1Subs {
@@ -27,10 +27,7 @@ export class Step1Subs {
    * there is no current subscription: the step's submission then fails like a failed request.
    */
   toMap(): [string, string][] {
-    const subscriptionId = currentSubscriptionId();
-    if (subscriptionId === undefined) {
-      throw new Error('No current subscription');
-    }
+    const subscriptionId = formSubscriptionId();
     return [
       ['gender', this.gender],
       ['birth_date', this.birthDate],

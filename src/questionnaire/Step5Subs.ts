@@ -3,7 +3,7 @@
 // for training only, performances[i]. Sign-out puts every field back, so one client's answers
 // and record id are never shown to or sent for another.
 import { joinClientReset } from '../core/clientReset';
-import { currentSubscriptionId } from '../account/SubscriptionDetails';
+import { formSubscriptionId } from './formSubscriptionId';
 import { decimalText } from '../tracking/decimalText';
 
 export class Step5Subs {
@@ -36,10 +36,7 @@ export class Step5Subs {
    * the step's submission then fails like a failed request.
    */
   toMap(practisesSport: boolean): [string, string][] {
-    const subscriptionId = currentSubscriptionId();
-    if (subscriptionId === undefined) {
-      throw new Error('No current subscription');
-    }
+    const subscriptionId = formSubscriptionId();
     const body: [string, string][] = [['practice_sport', this.practice_sport]];
     if (practisesSport) {
       body.push(
