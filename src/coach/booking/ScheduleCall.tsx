@@ -14,6 +14,7 @@ import { textForm, type JsonMap } from '../../core/json';
 import { log } from '../../core/log';
 import { DeviceModel } from '../../core/session';
 import { useLatest } from '../../core/streams';
+import { currentSubscription } from '../../account/SubscriptionDetails';
 import { HeartBackdrop } from '../../ui/HeartBackdrop';
 import { AppBars } from '../../ui/AppBars';
 import { AppColors, brandBlue } from '../../ui/AppColors';
@@ -25,6 +26,7 @@ import { NoDataFound } from '../../ui/NoDataFound';
 import { ScreenLoaders } from '../../ui/ScreenLoaders';
 import { ShimmeringLoader } from '../../ui/ShimmeringLoader';
 import { showSheet } from '../../ui/showSheet';
+import { useIsTopRoute } from '../../ui/useIsTopRoute';
 import { showError, SnackbarMessage } from '../../ui/SnackbarMessage';
 import { FeedbackServices } from '../FeedbackServices';
 import { feedbackStreamServices } from '../FeedbackStreamServices';
@@ -145,10 +147,14 @@ export function ScheduleCall() {
   }, []);
 
   // When what is held is not the chosen day's (at opening, or once another day's map was
-  // published over it), the chosen day is read.
+  // published over it), the chosen day is read; not while a booking, the move sheet or the
+  // loader lies over the page (a booking reads today's slots for the next opening), nor once
+  // the client has signed out.
+  const onTop = useIsTopRoute();
   useEffect(() => {
+    if (!onTop || currentSubscription() === undefined) return;
     if (heldDay !== chosenDay && asking.current !== chosenDay && unreadDay !== chosenDay) ask(chosenDay);
-  }, [ask, heldDay, chosenDay, unreadDay]);
+  }, [ask, onTop, heldDay, chosenDay, unreadDay]);
 
   const pickDay = (date: Date) => {
     const day = dayText(date);
