@@ -1,10 +1,11 @@
 import { resetClientData } from '../core/clientReset';
-import { mapOf, textForm } from '../core/json';
+import { decodeJson, mapOf, textForm } from '../core/json';
 import type { RecordingHttp, ScriptedAnswer } from '../test/recordingHttp';
 import { signedInServiceTest } from '../test/signedInServiceTest';
 import { ParameterServices } from './ParameterServices';
 import { parameterStreamServices } from './ParameterStreamServices';
-import { MESSAGE_NOTIFICATION_ON, reminderSettings } from './reminderSettings';
+import { parameters } from './Parameters';
+import { MESSAGE_NOTIFICATION_ON, reminderSettings, takeReminders } from './reminderSettings';
 
 let http: RecordingHttp;
 
@@ -71,5 +72,149 @@ describe('settings held for the client', () => {
     resetClientData();
     expect({ ...reminderSettings }).toEqual(launch);
     expect(parameterStreamServices.settingsData.hasValue).toBe(false);
+  });
+});
+
+describe('ParameterServices.submit', () => {
+  const settingsAnswer = JSON.stringify({
+    data: {
+      id: 305,
+      unit: { weight: 'lb', height: 'In' },
+      tracking: { stress: '1', sleep: '0', tobacco: '0', alcohol: '1', food_supplement: '1', medicine: '1', coffee: '0', water: '1', training: '1', menstruation: '0' },
+      notifications: [
+        { value: '', hour: null },
+        { value: 'Me rappeler de faire mon journal de bord journalier à', hour: '20:30' },
+        { value: 'Me rappeler de faire mes tâches avant mon rendez-vous', hour: '09:00,2' },
+      ],
+    },
+  });
+
+  it('sends the 19 fields in order, after a first read, with the client’s change made on top of it', async () => {
+    http.reply(200, settingsAnswer).reply(200, '{"message": "ok"}');
+    const answer = await new ParameterServices().submit(() => {
+      parameters.trackingFlags[8] = '0';
+    });
+    expect(textForm(answer)).toBe('{message: ok}');
+    expect(http.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /user/api/clients/settings',
+      'POST /user/api/clients/add_settings',
+    ]);
+    expect(http.requests[1]).toMatchObject({
+      headers: { authorization: 'Bearer tok-2', Accept: 'application/json' },
+      form: [
+        ['weight_unit', 'lb'],
+        ['height_unit', 'In'],
+        ['stress', '1'],
+        ['sleep', '0'],
+        ['tobacco', '0'],
+        ['alcohol', '1'],
+        ['food_supplement', '1'],
+        ['medicine', '1'],
+        ['coffee', '0'],
+        ['water', '1'],
+        ['training', '0'],
+        ['menstruation', '0'],
+        ['notifications[0][value]', ''],
+        ['notifications[1][value]', 'Me rappeler de faire mon journal de bord journalier à'],
+        ['notifications[2][value]', 'Me rappeler de faire mes tâches avant mon rendez-vous'],
+        ['notifications[0][hour]', 'null'],
+        ['notifications[1][hour]', '20:30'],
+        ['notifications[2][hour]', '09:00,2'],
+        ['id', '305'],
+      ],
+    });
+
+    // Once read, a save goes at once with what the record and the reminders hold.
+    http.reply(201, '{}');
+    reminderSettings.journalNotificationHour = '07:05';
+    await new ParameterServices().submit();
+    expect(http.requests).toHaveLength(3);
+    expect(Object.fromEntries(http.last!.form)['notifications[1][hour]']).toBe('07:05');
+  });
+
+  it.each([
+    ['a refused read', [500, '{"message": "down"}']],
+    ['a read of the wrong shape', [200, '{"data": []}']],
+    ['a read with an empty body', [200, '']],
+    ['a read that never arrives', 'transport failure'],
+  ] as [string, ScriptedAnswer][])('sends nothing after %s, and gives nothing', async (_c, reply) => {
+    http.replyWith(reply);
+    const change = vi.fn();
+    await expect(new ParameterServices().submit(change)).resolves.toBeUndefined();
+    expect(http.requests).toHaveLength(1);
+    expect(change).not.toHaveBeenCalled();
+    expect(parameters.id).toBe('');
+  });
+
+  it.each([
+    ['a refusal', [500, '{"message": "down"}']],
+    ['a 422 refusal', [422, '{"message": "The given data was invalid"}']],
+    ['an empty body', [200, '']],
+    ['a body that is not JSON', [200, '<html></html>']],
+    ['a transport failure', 'transport failure'],
+  ] as [string, ScriptedAnswer][])('gives nothing after %s, the record keeping what was sent', async (_c, reply) => {
+    http.reply(200, settingsAnswer).replyWith(reply);
+    await expect(new ParameterServices().submit(() => (parameters.weightUnit = 'kg'))).resolves.toBeUndefined();
+    expect(parameters.weightUnit).toBe('kg');
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it('reads again first after a sign-out, never sending the previous client’s settings', async () => {
+    http.reply(200, settingsAnswer).reply(200, '{}');
+    await new ParameterServices().submit();
+    resetClientData();
+    expect(parameters.toMap().slice(0, 2)).toEqual([
+      ['weight_unit', 'kg'],
+      ['height_unit', 'Cm'],
+    ]);
+    http.reply(401, '{"message": "Unauthenticated."}');
+    await expect(new ParameterServices().submit()).resolves.toBeUndefined();
+    expect(http.last?.path).toBe('/user/api/clients/settings');
+  });
+});
+
+describe('Parameters.toMap', () => {
+  it('sends the creation values and the launch reminders in the backend’s 19-field order', () => {
+    expect(parameters.toMap()).toEqual([
+      ['weight_unit', 'kg'],
+      ['height_unit', 'Cm'],
+      ...['stress', 'sleep', 'tobacco', 'alcohol', 'food_supplement', 'medicine', 'coffee', 'water', 'training', 'menstruation'].map(
+        (key) => [key, '1'],
+      ),
+      ['notifications[0][value]', 'Me notifier quand le coach m’a envoyé un message'],
+      ['notifications[1][value]', 'Me rappeler de faire mon journal de bord journalier à'],
+      ['notifications[2][value]', ''],
+      ['notifications[0][hour]', 'null'],
+      ['notifications[1][hour]', '18:00'],
+      ['notifications[2][hour]', ''],
+      ['id', ''],
+    ]);
+  });
+
+  it('takes a settings map as its text, a missing habit reading "null"; an empty map changes nothing', () => {
+    parameters.takeSettings(mapOf([]));
+    expect(parameters.weightUnit).toBe('kg');
+    parameters.takeSettings(decodeJson('{"id": 7, "unit": {"weight": "KG"}, "tracking": {"stress": 0}}'));
+    expect(parameters.toMap().slice(0, 4)).toEqual([
+      ['weight_unit', 'KG'],
+      ['height_unit', 'null'],
+      ['stress', '0'],
+      ['sleep', 'null'],
+    ]);
+    expect(parameters.id).toBe('7');
+  });
+});
+
+describe('takeReminders', () => {
+  it('takes each notification whose value is not null, the coach-message notice included', () => {
+    takeReminders(decodeJson('{"notifications": [{"value": "", "hour": "08:00"}, {"value": null, "hour": "20:30"}, {"value": "x", "hour": "07:30,2"}]}'));
+    expect({ ...reminderSettings }).toEqual({
+      messageNotification: '',
+      messageNotificationHour: 'null',
+      journalNotification: 'Me rappeler de faire mon journal de bord journalier à',
+      journalNotificationHour: '18:00',
+      appointmentNotification: 'x',
+      appointmentNotificationHour: '07:30,2',
+    });
   });
 });

@@ -1,5 +1,5 @@
 // The three notification settings and their hours, as the parameter page edits them and every
-// settings save sends them. A setting is off when its value is "" and on otherwise; its "on"
+// settings save sends them; each is taken from the settings when they are read. A setting is off when its value is "" and on otherwise; its "on"
 // value is the label of its row. They start from these values at every launch and return to
 // them at sign-out, so a client never inherits the previous client's reminders.
 import { joinClientReset } from '../core/clientReset';
@@ -37,19 +37,30 @@ export const reminderSettings: ReminderSettings = initialReminders();
 
 joinClientReset(() => Object.assign(reminderSettings, initialReminders()));
 
-/** Takes the two reminder hours of the settings; the new-message setting stays the app's own. */
+/**
+ * Takes the notification settings of a settings map: the coach-message notice, the journal
+ * reminder and the appointment reminder, each only when its "value" is not null (the notice
+ * keeps its "null" hour). A map without "notifications" changes nothing.
+ */
 export function takeReminders(settings: unknown): void {
   const notifications = asMap(settings)['notifications'];
   if (notifications === undefined) return;
   const list = asList(notifications);
-  const journal = asMap(list[1]);
-  if (journal['value'] !== undefined && journal['value'] !== null) {
-    reminderSettings.journalNotificationHour = textOf(journal['hour']);
-    reminderSettings.journalNotification = textOf(journal['value']);
+  const given = (index: number) => {
+    const element = asMap(list[index]);
+    const value = element['value'];
+    return value === undefined || value === null ? undefined : { value: textOf(value), hour: textOf(element['hour']) };
+  };
+  const message = given(0);
+  if (message) reminderSettings.messageNotification = message.value;
+  const journal = given(1);
+  if (journal) {
+    reminderSettings.journalNotificationHour = journal.hour;
+    reminderSettings.journalNotification = journal.value;
   }
-  const appointment = asMap(list[2]);
-  if (appointment['value'] !== undefined && appointment['value'] !== null) {
-    reminderSettings.appointmentNotificationHour = textOf(appointment['hour']);
-    reminderSettings.appointmentNotification = textOf(appointment['value']);
+  const appointment = given(2);
+  if (appointment) {
+    reminderSettings.appointmentNotificationHour = appointment.hour;
+    reminderSettings.appointmentNotification = appointment.value;
   }
 }

@@ -6,7 +6,7 @@ import { MemoryCredentials } from '../test/memoryCredentials';
 import { installRecordingHttp, type RecordingHttp } from '../test/recordingHttp';
 import { navigatorStack, pageRoute } from '../ui/navigatorStack';
 import { ScreenLoaders } from '../ui/ScreenLoaders';
-import { auth } from './Auth';
+import { auth } from '../profile/Auth';
 import { CredentialsServices } from './CredentialsServices';
 import { profileStreamServices } from '../account/ProfileStreamServices';
 

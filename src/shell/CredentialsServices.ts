@@ -9,7 +9,7 @@ import { port } from '../platform/registry';
 import { step1subs } from '../questionnaire/Step1Subs';
 import { Routes } from '../ui/Routes';
 import type { LoaderHandle } from '../ui/ScreenLoaders';
-import { auth } from './Auth';
+import { auth } from '../profile/Auth';
 import { ProfileServices } from '../account/ProfileServices';
 
 export class CredentialsServices {

@@ -78,7 +78,7 @@ describe('Landing', () => {
     expect(tabLabels()).toContain('Journal de bord');
   });
 
-  it('reads the schedule, then the settings, and takes the two reminder hours from them', async () => {
+  it('reads the schedule, then the settings, and takes the three notification settings from them', async () => {
     signedIn([accompanied]);
     answerStart(http, {
       data: {
@@ -97,9 +97,11 @@ describe('Landing', () => {
     expect(http.requests.map((r) => r.path)).toEqual(['/user/api/clients/getSchedule', '/user/api/clients/settings']);
     await waitFor(() => expect(reminderSettings.journalNotificationHour).toBe('20:30'));
     expect(reminderSettings.journalNotification).toBe('Journal à');
-    // An element without a value leaves its reminder as it was; the message setting is ours.
+    // An element without a value leaves its reminder as it was; a coach-message notice the
+    // client switched off ("") stays off.
     expect(reminderSettings.appointmentNotificationHour).toBe(before.appointmentNotificationHour);
-    expect(reminderSettings.messageNotification).toBe(before.messageNotification);
+    expect(reminderSettings.messageNotification).toBe('');
+    expect(reminderSettings.messageNotificationHour).toBe('null');
     expect(notificationNotifyStreamServices.messageBadge.value).toBe(false);
   });
 

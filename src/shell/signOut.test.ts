@@ -20,7 +20,7 @@ import { installRecordingHttp } from '../test/recordingHttp';
 import { bannerStore } from '../ui/bannerStore';
 import { navigatorStack, pageRoute } from '../ui/navigatorStack';
 import { ScreenLoaders } from '../ui/ScreenLoaders';
-import { auth } from './Auth';
+import { auth } from '../profile/Auth';
 import { FormChecker } from '../account/FormChecker';
 import { profileStreamServices } from '../account/ProfileStreamServices';
 import { signOut } from './signOut';

@@ -9,7 +9,7 @@ import { Routes } from '../ui/Routes';
 import { LogoutUser } from './LogoutUser';
 import { Welcome } from './welcome/Welcome';
 
-export async function signOut(): Promise<void> {
+export async function signOut({ awaitNewToken = false }: { awaitNewToken?: boolean } = {}): Promise<void> {
   const push = port('push');
   try {
     await push.deleteToken();
@@ -17,12 +17,24 @@ export async function signOut(): Promise<void> {
     log('DELETE TOKEN ERROR', String(error));
   }
   await LogoutUser.logout();
-  // The next sign-in sends the new token; the welcome screen does not wait for it.
-  push.getToken().then(
+  // The next sign-in sends the new token. The profile of a client without subscription waits
+  // for it (a failure included) before the welcome screen; the other does not.
+  const newToken = push.getToken().then(
     (token) => {
       session.fcmToken = token;
     },
     () => undefined,
   );
+  if (awaitNewToken) await newToken;
   Routes.resetTo(createElement(Welcome), { transitionType: 'slideLeft' });
+}
+
+/**
+ * After the account has been deleted on the backend: the client is forgotten as at sign-out
+ * (their data, the sign-in state and the stored credentials, which no longer open anything),
+ * and the welcome screen becomes the whole stack.
+ */
+export async function leaveDeletedAccount(): Promise<void> {
+  await LogoutUser.logout();
+  Routes.resetTo(createElement(Welcome));
 }
