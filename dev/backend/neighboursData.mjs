@@ -1,6 +1,6 @@
 // Demo data of the dashboard, check-in, coach exchange, settings and questionnaire reads. Dates
 // are made relative to the moment of the request, so the demo always shows a next appointment,
-// recent weights and feedback of this week, last week and before.
+// recent weights and a chat of the past days.
 
 export const HOUR = 3_600_000;
 export const DAY = 24 * HOUR;
@@ -126,20 +126,4 @@ export function chat(client, coach, at = Date.now()) {
     ],
     coach_details: coachDetails,
   };
-}
-
-export function feedback(client, at = Date.now()) {
-  if (!WEIGHTS[client.email]) return [];
-  const record = (id, days, body) => ({
-    id,
-    client_id: client.id,
-    type: 'coach',
-    feedbackscol: body,
-    created_at: isoAgo(days * DAY, at),
-  });
-  return [
-    record(31, 2, '<p>Très belle semaine : <strong>objectifs atteints</strong>. On garde le cap !</p>'),
-    record(30, 9, '<p>Les apports en protéines sont un peu bas, visez 120 g par jour.</p>'),
-    record(29, 20, '<p>Bienvenue ! Voici vos premiers objectifs.</p><ul><li>2 L d’eau</li><li>8 000 pas</li></ul>'),
-  ];
 }

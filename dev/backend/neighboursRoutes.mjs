@@ -1,10 +1,8 @@
 // Reads of the dashboard, check-in, coach exchange, settings and questionnaire, all for the
-// signed-in client. Mounted before the other rows, so that "/user/api/clients/settings" and
-// "/user/api/clients/getSchedule" are not taken for a client id.
+// signed-in client. Mounted before the other rows, so that "/user/api/clients/settings" is not
+// taken for a client id (the schedule is answered with the bookings, in bookingRoutes.mjs).
 import {
   chat,
-  feedback,
-  schedule,
   settings,
   subscriptionRecord,
 } from './neighboursData.mjs';
@@ -29,9 +27,7 @@ function getSubscription(client, { params }) {
 const coachOf = (client) => client.active_subscription?.[0]?.coach;
 
 export const neighboursRoutes = [
-  { method: 'GET', path: '/user/api/clients/getSchedule', auth: true, handle: forClient((c) => json(200, schedule(c))) },
   { method: 'GET', path: '/user/api/clients/settings', auth: true, handle: forClient((c) => json(200, settings(c))) },
   { method: 'GET', path: '/user/api/chat/getChat', auth: true, handle: forClient((c) => json(200, chat(c, coachOf(c)))) },
-  { method: 'GET', path: '/user/api/feedback/getFeedback', auth: true, handle: forClient((c) => json(200, feedback(c))) },
   { method: 'GET', path: '/user/api/subscriptions/:id', auth: true, handle: forClient(getSubscription) },
 ];

@@ -35,12 +35,16 @@ describe('NotificationNotifier', () => {
   it.each([
     ['with its badge set', true],
     ['with no badge set', undefined],
-  ])('opens the notifications page %s and clears the badge at once', (_case, before) => {
+  ])('opens the notifications page %s and clears the badge at once', async (_case, before) => {
     if (before !== undefined) setBadge(before);
     fireEvent.click(bell());
     expect(badge.value).toBe(false);
+    // The page's code loads on its first opening.
+    await act(async () => {
+      await import('./notifications/Notifications');
+    });
     elapse(200);
-    expect(screen.getByRole('heading', { name: 'Notifications' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'NOTIFICATIONS' })).toBeInTheDocument();
     expect(navigatorStack.live()).toHaveLength(2);
   });
 });

@@ -1,13 +1,21 @@
+import { Suspense } from 'react';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import NotificationsRoundedIcon from '@mui/icons-material/NotificationsRounded';
 import { useLatest } from '../core/streams';
 import { Routes } from '../ui/Routes';
 import { notificationNotifyStreamServices } from './NotificationNotifyStreamServices';
 import { BadgeDot } from '../ui/BadgeDot';
-import { ComingPage } from './placeholders/ComingPage';
+import { lazyWithRetry } from '../ui/lazyWithRetry';
 
-// The notifications page comes later; a plain stand-in until then.
-const notificationsPage = () => <ComingPage title="Notifications" />;
+// The bell is in every app bar; the page it opens loads when it is first opened.
+const LazyNotifications = lazyWithRetry(() => import('./notifications/Notifications').then((m) => m.Notifications));
+
+const notificationsPage = () => (
+  <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />}>
+    <LazyNotifications />
+  </Suspense>
+);
 
 /** The bell of the app bars, with a red dot while a notification is unread. */
 export function NotificationNotifier() {

@@ -1,0 +1,33 @@
+// Demo data of the coach's weekly feedback: for each followed client, feedback of this week,
+// last week and the weeks before, dated from the moment of the request.
+import { DAY, HOUR, isoAgo } from './neighboursData.mjs';
+
+/**
+ * A feedback whose text reads as an ordinary note but carries a script, an event attribute and
+ * a "javascript:" link: the app must show its text and run none of them.
+ */
+export const HOSTILE_FEEDBACK =
+  '<p>Pensez à <a href="javascript:window.__hostile=\'feedback-link\'">relire le plan du mois</a> avant lundi.' +
+  '<img src="x" onerror="window.__hostile=\'feedback-image\'"></p>' +
+  '<script>window.__hostile=\'feedback-script\'</script>';
+
+const FOLLOWED = ['solo@vellora.test', 'suivi@vellora.test'];
+
+export function feedback(client, at = Date.now()) {
+  if (!FOLLOWED.includes(client.email)) return [];
+  const record = (id, ago, body) => ({
+    id,
+    client_id: client.id,
+    type: 'coach',
+    feedbackscol: body,
+    created_at: isoAgo(ago, at),
+  });
+  const list = [
+    record(32, 3 * HOUR, '<p>Bravo pour la régularité du journal de bord : <strong>6 jours sur 7</strong> cette semaine !</p>'),
+    record(31, 2 * DAY, '<p>Très belle semaine : <strong>objectifs atteints</strong>. On garde le cap !</p>'),
+    record(30, 9 * DAY, '<p>Les apports en protéines sont un peu bas, visez <em>120 g par jour</em>.</p><ul><li>Un yaourt grec au petit-déjeuner</li><li>Des œufs ou du poisson le soir</li></ul>'),
+    record(29, 20 * DAY, '<p>Bienvenue ! Voici vos premiers objectifs.</p><ul><li>2 L d’eau</li><li>8 000 pas</li></ul>'),
+  ];
+  if (client.email === 'suivi@vellora.test') list.splice(2, 0, record(33, 10 * DAY, HOSTILE_FEEDBACK));
+  return list;
+}
