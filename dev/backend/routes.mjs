@@ -14,6 +14,7 @@ import { measurementsRoutes } from './measurementsRoutes.mjs';
 import { objectivesRoutes } from './objectivesRoutes.mjs';
 import { photosRoutes } from './photosRoutes.mjs';
 import { resourcesRoutes } from './resourcesRoutes.mjs';
+import { bookingRoutes } from './bookingRoutes.mjs';
 import { feedbackRoutes } from './feedbackRoutes.mjs';
 import { blogRoutes } from './blogRoutes.mjs';
 import { clientById, invalidData, json, normalEmail } from './answers.mjs';
@@ -103,6 +104,7 @@ export const routes = [
   ...objectivesRoutes,
   ...photosRoutes,
   ...resourcesRoutes,
+  ...bookingRoutes,
   ...feedbackRoutes,
   ...blogRoutes,
   ...accountRoutes,
