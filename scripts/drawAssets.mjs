@@ -316,6 +316,47 @@ function resourceFileIcons() {
   ];
 }
 
+// The chat's icons: the push-pin of the pinned messages, the PDF sheet of a file row (its lines
+// cut out, so that the rows can tint it through its alpha), and the client's own picture when
+// the profile has none, the coach's grey silhouette in the brand's pink.
+function chatIcons() {
+  const pin = `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
+    <g transform="rotate(35 64 64)" fill="${BRAND}">
+      <rect x="40" y="10" width="48" height="16" rx="8"/>
+      <path d="M48 24 H80 L84 62 C 96 68, 102 76, 102 84 H26 C 26 76, 32 68, 44 62 Z"/>
+      <path d="M60 84 H68 L65 122 H63 Z"/>
+    </g>
+  </svg>`;
+  const pdf = `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
+    <mask id="cut" maskUnits="userSpaceOnUse" x="0" y="0" width="128" height="128">
+      <rect width="128" height="128" fill="white"/>
+      <rect x="28" y="62" width="72" height="26" rx="5" fill="black"/>
+      <rect x="38" y="98" width="52" height="7" rx="3.5" fill="black"/>
+    </mask>
+    <path mask="url(#cut)" fill="${BRAND}" d="M32 6 H80 L108 34 V114 C 108 119, 104 122, 100 122 H32
+      C 27 122, 24 119, 24 114 V14 C 24 9, 27 6, 32 6 Z"/>
+    <path fill="#FFFFFF" fill-opacity="0.5" d="M80 6 V28 C 80 31, 82 34, 86 34 H108 Z"/>
+    <g fill="${BRAND}"><rect x="36" y="68" width="5" height="14"/><rect x="36" y="68" width="11" height="5"/>
+      <rect x="42" y="68" width="5" height="9"/><rect x="36" y="74" width="11" height="4"/>
+      <rect x="56" y="68" width="5" height="14"/><rect x="56" y="68" width="9" height="4"/><rect x="56" y="78" width="9" height="4"/>
+      <rect x="64" y="71" width="4" height="8"/>
+      <rect x="76" y="68" width="5" height="14"/><rect x="76" y="68" width="12" height="4"/><rect x="76" y="74" width="9" height="4"/></g>
+  </svg>`;
+  const myProfile = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
+    <clipPath id="disc"><circle cx="128" cy="128" r="128"/></clipPath>
+    <circle cx="128" cy="128" r="128" fill="#F8DDE3"/>
+    <g clip-path="url(#disc)" fill="#E9869A">
+      <circle cx="128" cy="100" r="46"/>
+      <path d="M38 256 C 38 190, 80 160, 128 160 C 176 160, 218 190, 218 256 Z"/>
+    </g>
+  </svg>`;
+  return [
+    { out: 'public/assets/icons/pin.png', width: 128, height: 128, svg: pin },
+    { out: 'public/assets/icons/pdf.png', width: 128, height: 128, svg: pdf },
+    { out: 'public/assets/icons/my_profile.png', width: 256, height: 256, svg: myProfile },
+  ];
+}
+
 // The demo backend's progress photos (dev/backend/photos/, not app assets): a figure standing
 // against a wall, seen from the front, the side, the back, and flexing an arm. Flat tints only,
 // so each fits a small palette and weighs a few KiB.
@@ -455,6 +496,7 @@ const assets = [
   ...measureGuideAssets(),
   ...resourceFileIcons(),
   ...demoPhotoAssets(),
+  ...chatIcons(),
   ...demoBlogAssets(),
 ].map((asset) => ({ ...asset, out: join(root, asset.out) }));
 

@@ -17,6 +17,7 @@ import { resourcesRoutes } from './resourcesRoutes.mjs';
 import { bookingRoutes } from './bookingRoutes.mjs';
 import { feedbackRoutes } from './feedbackRoutes.mjs';
 import { blogRoutes } from './blogRoutes.mjs';
+import { chatRoutes } from './chatRoutes.mjs';
 import { clientById, invalidData, json, normalEmail } from './answers.mjs';
 
 
@@ -107,6 +108,7 @@ export const routes = [
   ...bookingRoutes,
   ...feedbackRoutes,
   ...blogRoutes,
+  ...chatRoutes,
   ...accountRoutes,
   ...neighboursRoutes,
   ...shellRoutes,

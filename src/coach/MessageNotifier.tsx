@@ -9,8 +9,6 @@ import { currentSubscription } from '../account/SubscriptionDetails';
 import { chatPage } from './placeholders/ComingPage';
 import { showFinishQuestionerPopup } from '../questionnaire/FinishQuestionerPopup';
 
-// The chat page comes later; a plain stand-in until then.
-
 /**
  * The chat icon of the app bars, with a red dot while a chat message is unread. A solo pack
  * must finish its questionnaire before it can chat: the icon then opens the finish popup and

@@ -1,7 +1,7 @@
 // The chat with the coach as last read: the conversation (oldest first), the coach's details
 // and the pinned messages. None has a value before its first answer, so the chat page keeps its
 // loading placeholders until then.
-import type { JsonMap, JsonValue } from '../core/json';
+import { isMap, textOf, type JsonMap, type JsonValue } from '../core/json';
 import { LatestValue } from '../core/streams';
 
 export class MessageStreamServices {
@@ -39,6 +39,24 @@ export class MessageStreamServices {
     const list = this.messages.value;
     if (list) list.push(record);
     else this.messages.add([record]);
+  }
+
+  /**
+   * Takes a deleted message out of the conversation and of the pinned list, matched by "id"
+   * (the pinned list holds records of its own), and publishes each list that changed.
+   */
+  forget(id: string): void {
+    const sameId = (record: JsonValue) =>
+      isMap(record) && record['id'] !== undefined && record['id'] !== null && textOf(record['id']) === id;
+    const lists = [
+      [this.messages, this.messages.value],
+      [this.pinnedMessages, this.pinnedMessages.value],
+    ] as const;
+    for (const [stream, list] of lists) {
+      if (!list?.some(sameId)) continue;
+      for (let i = list.length - 1; i >= 0; i--) if (sameId(list[i]!)) list.splice(i, 1);
+      stream.add(list);
+    }
   }
 }
 

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { AppBars } from '../../ui/AppBars';
 
 /**
- * Stands for a page of the coach exchange that has not been built yet (the chat, the
- * notifications): its white bar and title, with the back button, over an empty white page.
+ * Stands for a page of the coach exchange that has not been built yet (the notifications): its
+ * white bar and title, with the back button, over an empty white page.
  */
 export function ComingPage({ title }: { title: string }) {
   return (
@@ -13,5 +13,5 @@ export function ComingPage({ title }: { title: string }) {
   );
 }
 
-/** The chat page, as the chat icon and a tapped "New Message" notification open it. */
-export const chatPage = () => <ComingPage title="Messages" />;
+// The chat is built: its page keeps this name for the chat icon and the push handler.
+export { chatPage } from '../chat/chatPage';

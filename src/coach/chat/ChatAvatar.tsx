@@ -1,0 +1,30 @@
+import Box from '@mui/material/Box';
+import { isMap, type JsonValue } from '../../core/json';
+import { CacheNetworkImages } from '../../ui/CacheNetworkImages';
+
+export const COACH_PICTURE = 'assets/icons/no_profile.png';
+export const CLIENT_PICTURE = 'assets/icons/my_profile.png';
+
+/** The "logo" address of a profile or coach map, when it has one. */
+export function logoOf(map: JsonValue | undefined): string | null {
+  const logo = isMap(map) ? map['logo'] : undefined;
+  return typeof logo === 'string' && logo.trim() !== '' ? logo : null;
+}
+
+/** A round picture: the network one when there is an address, else the app's own. */
+export function ChatAvatar({ logo, fallback, size, label }: { logo: string | null; fallback: string; size: number; label?: string }) {
+  return (
+    <Box
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      sx={{ width: size, height: size, flexShrink: 0, borderRadius: '50%', overflow: 'hidden', bgcolor: '#fff', '& > div': { borderRadius: '50%' } }}
+    >
+      {logo === null ? (
+        <img src={fallback} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+      ) : (
+        CacheNetworkImages.cacheNetwork(logo)
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,153 @@
+// The attachments of one chat message. A message naming a PDF anywhere shows every attachment as
+// a file row with its download button; any other shows a grid of pictures and videos, whose
+// cells open the file in the viewer and, on a long press, the message's action sheet.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { grey } from '@mui/material/colors';
+import { keyframes } from '@mui/material/styles';
+import DownloadIcon from '@mui/icons-material/Download';
+import { textForm, type JsonMap, type JsonValue } from '../../core/json';
+import { log } from '../../core/log';
+import { ViewRessources } from '../../checkin/resources/ViewRessources';
+import { brandBlue } from '../../ui/AppColors';
+import { CacheNetworkImages } from '../../ui/CacheNetworkImages';
+import { showDialog } from '../../ui/showDialog';
+import { showError, SnackbarMessage } from '../../ui/SnackbarMessage';
+import { Base64Converter } from '../Base64Converter';
+import { isVideoAttachment, showsAsFileRows, textField } from './chatFiles';
+import { CHAT_ERROR, openMessageActions } from './messageActions';
+import { useLongPress } from './useLongPress';
+import { VideoPlay } from './VideoPlay';
+
+export const DOWNLOADED = 'Le fichier a été téléchargé et enregistré avec succès dans le dossier de votre appareil..';
+
+export interface ImagesMessagesProps {
+  /** The client's own message: its colours, the names aligned right, the grid from the right. */
+  isSender: boolean;
+  attachments: readonly JsonMap[];
+  /** The message record that holds the attachments. */
+  message: JsonValue;
+}
+
+const bounce = keyframes`
+  0%, 100% { transform: translateY(0); }
+  30% { transform: translateY(-6px); }
+  60% { transform: translateY(0); }
+`;
+
+function openViewer(attachment: JsonMap, isPdf: boolean): void {
+  void showDialog(<ViewRessources item={attachment} isPdf={isPdf} fromMessage />);
+}
+
+function FileRows({ isSender, attachments }: Omit<ImagesMessagesProps, 'message'>) {
+  // The key of the row whose download is running: at most one row bounces at a time.
+  const [downloadKey, setDownloadKey] = useState('');
+  const ink = isSender ? brandBlue : '#fff';
+
+  const download = async (attachment: JsonMap, key: string) => {
+    setDownloadKey(key);
+    try {
+      const { saved } = await new Base64Converter().networkImageToBase64(textField(attachment, 'file'));
+      if (saved === null) throw new Error('The file was not sent');
+      await saved;
+      SnackbarMessage.snackbarMessage(DOWNLOADED);
+    } catch (error) {
+      log('DOWNLOAD ERROR', String(error));
+      showError(CHAT_ERROR);
+    } finally {
+      setDownloadKey('');
+    }
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
+      {attachments.map((attachment, i) => {
+        const key = `${textForm(attachment)}${i}`;
+        const name = textField(attachment, 'file_name');
+        const control =
+          downloadKey === key ? (
+            <Box role="progressbar" aria-label="Téléchargement en cours" sx={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+              <DownloadIcon sx={{ color: ink, animation: `${bounce} 1s ease-in-out infinite` }} />
+            </Box>
+          ) : (
+            <IconButton
+              aria-label={`Télécharger ${name}`}
+              onClick={(event) => {
+                event.stopPropagation();
+                void download(attachment, key);
+              }}
+              sx={{ flexShrink: 0 }}
+            >
+              <DownloadIcon sx={{ color: ink }} />
+            </IconButton>
+          );
+        const icon = (
+          <Box
+            aria-hidden
+            sx={{ width: 34, height: 34, flexShrink: 0, bgcolor: ink, mask: 'url(assets/icons/pdf.png) center / contain no-repeat', WebkitMask: 'url(assets/icons/pdf.png) center / contain no-repeat' }}
+          />
+        );
+        const label = (
+          <Box sx={{ flex: 1, minWidth: 0, fontSize: 14, color: isSender ? grey[700] : '#fff', textAlign: isSender ? 'right' : 'left', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' }}>
+            {name}
+          </Box>
+        );
+        return (
+          <Box
+            key={key}
+            data-testid="chat-file-row"
+            role="button"
+            tabIndex={0}
+            onClick={() => {
+              if (!isSender) log('ATTACHMENT', attachment);
+              openViewer(attachment, true);
+            }}
+            sx={{ height: 64, display: 'flex', alignItems: 'center', gap: '8px', px: '10px', borderRadius: '12px', bgcolor: isSender ? '#fff' : brandBlue, cursor: 'pointer' }}
+          >
+            {isSender ? [control, label, icon] : [icon, label, control]}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+function GridCell({ attachment, message }: { attachment: JsonMap; message: JsonValue }) {
+  const press = useLongPress(() => openMessageActions(message, { loaderOnDelete: true }));
+  const file = textField(attachment, 'file');
+  return (
+    <ButtonBase
+      {...press}
+      aria-label={textField(attachment, 'file_name') || 'Pièce jointe'}
+      onClick={() => openViewer(attachment, false)}
+      sx={{
+        // Width to height, from the screen's size at each drawing.
+        aspectRatio: `${window.innerWidth / 2 / (window.innerHeight - 56 - 5) / 0.3}`,
+        borderRadius: '10px',
+        overflow: 'hidden',
+        bgcolor: grey[300],
+        display: 'block',
+        WebkitTouchCallout: 'none',
+        userSelect: 'none',
+      }}
+    >
+      {file === '' ? null : isVideoAttachment(attachment) ? <VideoPlay file={file} /> : CacheNetworkImages.cacheNetwork(file)}
+    </ButtonBase>
+  );
+}
+
+export function ImagesMessages({ isSender, attachments, message }: ImagesMessagesProps) {
+  if (showsAsFileRows(attachments)) return <FileRows isSender={isSender} attachments={attachments} />;
+  return (
+    <Box
+      data-testid="chat-grid"
+      sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '5px', direction: isSender ? 'rtl' : 'ltr' }}
+    >
+      {attachments.map((attachment, i) => (
+        <GridCell key={i} attachment={attachment} message={message} />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,384 @@
+// The chat with the coach: the conversation, newest at the bottom, and the input with its picked
+// pictures, video and PDF files. The conversation is read once when the page opens and redrawn
+// at each publication (a push, a deletion). While a message is on its way the send button is
+// off; a message that fails stays in the input, text and files alike.
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { grey } from '@mui/material/colors';
+import CloseIcon from '@mui/icons-material/Close';
+import ImageIcon from '@mui/icons-material/Image';
+import AttachFileIcon from '@mui/icons-material/AttachFile';
+import PlayCircleIcon from '@mui/icons-material/PlayCircle';
+import SendIcon from '@mui/icons-material/Send';
+import { isMap, textOf } from '../../core/json';
+import { log } from '../../core/log';
+import { session } from '../../core/session';
+import { useLatest, useRedraw } from '../../core/streams';
+import { pickedFileBase64, pickedFilePreviewUrl, type PickedFile } from '../../platform/pickedFile';
+import { port } from '../../platform/registry';
+import { AppColors, brandBlue } from '../../ui/AppColors';
+import { PageBackButton } from '../../ui/PageBackButton';
+import { Routes } from '../../ui/Routes';
+import { ShimmeringLoader } from '../../ui/ShimmeringLoader';
+import { showError } from '../../ui/SnackbarMessage';
+import { blurOnTapOutside, useKeyboardVisible } from '../../ui/useKeyboardVisible';
+import { CreateVideoPlayer } from '../CreateVideoPlayer';
+import { MessageServices } from '../MessageServices';
+import { messageStreamServices } from '../MessageStreamServices';
+import { notificationNotifyStreamServices } from '../NotificationNotifyStreamServices';
+import { ChatAvatar, CLIENT_PICTURE, COACH_PICTURE, logoOf } from './ChatAvatar';
+import { chatFileKind, isClientMessage, type ChatFileKind } from './chatFiles';
+import { CHAT_ERROR } from './messageActions';
+import { MessageShimmerLoader } from './MessageShimmerLoader';
+import { PinMessages } from './PinMessages';
+import { RecievedDesign } from './RecievedDesign';
+import { SentDesign } from './SentDesign';
+
+/** One file picked for the next message, read whole when it was picked. */
+interface Picked {
+  readonly key: number;
+  readonly file: PickedFile;
+  readonly name: string;
+  readonly dataUrl: string;
+  /** From the file's address, or its name when the picker gave no address. */
+  readonly kind: ChatFileKind;
+  /** Where a picture is drawn from (an object address the page gives back). */
+  readonly preview?: string;
+  /** A video's looping player, once it is ready. */
+  player?: HTMLVideoElement;
+}
+
+interface Pending {
+  text: string;
+  files: readonly Picked[];
+}
+
+const DATA_URL_PREFIX: Record<ChatFileKind, string> = {
+  image: 'data:image/jpeg;base64,',
+  pdf: 'data:file/pdf;base64,',
+  video: 'data:video/mp4;base64,',
+};
+
+const players = new CreateVideoPlayer();
+let nextKey = 0;
+
+/** Gives back what a picked file held: its player, its preview address. */
+function release(entry: Picked): void {
+  if (entry.player) players.release(entry.player);
+  if (entry.preview?.startsWith('blob:')) URL.revokeObjectURL(entry.preview);
+}
+
+/** Moves a player into a box of the page; gives what takes it out again. */
+function mountPlayer(host: HTMLElement, player: HTMLVideoElement): () => void {
+  player.muted = true;
+  Object.assign(player.style, { width: '100%', height: '100%', objectFit: 'cover', display: 'block' });
+  host.append(player);
+  return () => player.remove();
+}
+
+/** A ready video player, shown in this box. */
+function PlayerView({ player }: { player: HTMLVideoElement }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => (box.current ? mountPlayer(box.current, player) : undefined), [player]);
+  return <Box ref={box} sx={{ width: '100%', height: '100%' }} />;
+}
+
+function PdfIcon({ size }: { size: number }) {
+  return <img src="assets/icons/pdf.png" alt="" style={{ width: size, height: size, display: 'block' }} />;
+}
+
+/** A picked file as it shows in a tile or in the bubble of the message being sent. */
+function PickedPreview({ entry }: { entry: Picked }) {
+  if (entry.kind === 'video') return entry.player ? <PlayerView player={entry.player} /> : null;
+  if (entry.kind === 'pdf') return <PdfIcon size={40} />;
+  return <img src={entry.preview} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+}
+
+/** The bubble of the message on its way, with "Envoi en cours" under it. */
+function PendingBubble({ pending }: { pending: Pending }) {
+  const first = pending.files[0];
+  let content;
+  if (!first) {
+    content = (
+      <Box sx={{ px: '14px', py: '10px', bgcolor: '#fff', borderRadius: '0 0 0 14px', fontSize: 15, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {pending.text}
+      </Box>
+    );
+  } else if (first.kind === 'pdf') {
+    content = (
+      <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: '6px' }}>
+        {pending.files.map((entry) => (
+          <Box key={entry.key} sx={{ height: 64, display: 'flex', alignItems: 'center', gap: '10px', px: '10px', borderRadius: '12px', bgcolor: '#fff' }}>
+            <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '6px' }}>
+              {ShimmeringLoader.pageLoader(8, 4, 150)}
+              {ShimmeringLoader.pageLoader(8, 4, 90)}
+            </Box>
+            <PdfIcon size={34} />
+          </Box>
+        ))}
+      </Box>
+    );
+  } else {
+    content = (
+      <Box sx={{ width: '100%', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '5px', direction: 'rtl' }}>
+        {pending.files.map((entry) => (
+          <Box key={entry.key} sx={{ position: 'relative', aspectRatio: `${window.innerWidth / 2 / (window.innerHeight - 56 - 5) / 0.3}`, borderRadius: '10px', overflow: 'hidden', bgcolor: grey[300], display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <PickedPreview entry={entry} />
+            <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(255, 255, 255, 0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgress size={22} sx={{ color: brandBlue }} />
+            </Box>
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <Box data-testid="pending-message" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', pl: '20%', py: '6px' }}>
+      {content}
+      <Box sx={{ mt: '4px', fontSize: 11, color: grey[600] }}>Envoi en cours</Box>
+    </Box>
+  );
+}
+
+function EmptyConversation({ coachName, coachLogo }: { coachName: string; coachLogo: string | null }) {
+  const profileLogo = logoOf(session.currentProfile ?? undefined);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '14px', pb: '20px', px: '20px' }}>
+      <Box sx={{ position: 'relative', width: 110, height: 70 }}>
+        <Box sx={{ position: 'absolute', right: 0, top: 0, border: '3px solid #fff', borderRadius: '50%' }}>
+          <ChatAvatar logo={profileLogo} fallback={CLIENT_PICTURE} size={64} />
+        </Box>
+        <Box sx={{ position: 'absolute', left: 0, top: 0, border: '3px solid #fff', borderRadius: '50%' }}>
+          <ChatAvatar logo={coachLogo} fallback={COACH_PICTURE} size={64} />
+        </Box>
+      </Box>
+      <Box sx={{ textAlign: 'center', fontSize: 15, color: grey[800] }}>
+        {`Vous pouvez maintenant commencer la conversation avec ${coachName}.`}
+      </Box>
+    </Box>
+  );
+}
+
+export function Messages() {
+  const messages = useLatest(messageStreamServices.messages);
+  const coach = useLatest(messageStreamServices.coachDetails);
+  const keyboardVisible = useKeyboardVisible();
+  const redraw = useRedraw();
+  const [services] = useState(() => new MessageServices());
+  const [text, setText] = useState('');
+  const [picked, setPicked] = useState<Picked[]>([]);
+  const [pending, setPending] = useState<Pending | null>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const input = useRef<HTMLTextAreaElement>(null);
+  // What is picked now, for the answers that arrive later (a player made ready, the page left).
+  const pickedNow = useRef(picked);
+  useEffect(() => {
+    pickedNow.current = picked;
+  });
+
+  useEffect(() => {
+    void services.getMessages();
+  }, [services]);
+
+  // The players and previews of files still picked when the page is left.
+  useEffect(() => () => pickedNow.current.forEach(release), []);
+
+  const add = async (files: PickedFile[] | null, kind: ChatFileKind) => {
+    if (!files) return;
+    for (const file of files) {
+      let entry: Picked;
+      try {
+        const fileKind = chatFileKind(file.path ?? file.name);
+        entry = {
+          key: nextKey++,
+          file,
+          name: file.name,
+          dataUrl: DATA_URL_PREFIX[kind] + (await pickedFileBase64(file)),
+          kind: fileKind,
+          ...(fileKind === 'image' ? { preview: pickedFilePreviewUrl(file) } : {}),
+        };
+      } catch (error) {
+        log('PICK FILE ERROR', String(error));
+        showError(CHAT_ERROR);
+        continue;
+      }
+      setPicked((current) => [...current, entry]);
+      if (entry.kind === 'video') {
+        players.createVideoPlayer(file).then(
+          (player) => {
+            // Taken out of the message before it was ready: nobody holds it.
+            if (!pickedNow.current.includes(entry)) return players.release(player);
+            entry.player = player;
+            redraw();
+          },
+          (error: unknown) => log('VIDEO PLAYER ERROR', String(error)),
+        );
+      }
+    }
+  };
+
+  const pick = (kind: ChatFileKind) => {
+    const picker = port('filePicker');
+    const picking =
+      kind === 'image' ? picker.pickImages() : kind === 'pdf' ? picker.pickPdf().then((f) => f && [f]) : picker.pickVideo().then((f) => f && [f]);
+    picking.then(
+      (files) => add(files, kind),
+      (error: unknown) => {
+        log('PICK FILE ERROR', String(error));
+        showError(CHAT_ERROR);
+      },
+    );
+  };
+
+  const remove = (entry: Picked) => {
+    release(entry);
+    setPicked((current) => current.filter((e) => e !== entry));
+  };
+
+  const send = async () => {
+    if (pending) return;
+    const files = picked;
+    const sentText = text;
+    if (sentText === '' && files.length === 0) return;
+    list.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    input.current?.blur();
+    setPending({ text: sentText, files });
+    // A typed text stays in the input while pictures go: only they are sent.
+    if (files.length === 0) setText('');
+    const result =
+      files.length > 0
+        ? await services.sendMessage(files.map((f) => f.dataUrl), files.map((f) => f.name), sentText, 'files')
+        : await services.sendMessage([], [], sentText, 'text');
+    setPending(null);
+    if (result === null) {
+      showError(CHAT_ERROR);
+      if (files.length === 0) setText((current) => (current === '' ? sentText : `${sentText}\n${current}`));
+      return;
+    }
+    files.forEach(release);
+    setPicked((current) => current.filter((e) => !files.includes(e)));
+  };
+
+  const sending = pending !== null;
+  const inFlight = new Set(pending?.files ?? []);
+  const strip = picked.filter((entry) => !inFlight.has(entry));
+  const coachName = coach ? textOf(isMap(coach) ? coach['full_name'] : undefined) : '';
+  const coachLogo = logoOf(coach);
+
+  let conversation;
+  if (messages === undefined) {
+    conversation = <MessageShimmerLoader />;
+  } else if (messages.length === 0) {
+    conversation = <EmptyConversation coachName={coachName} coachLogo={coachLogo} />;
+  } else {
+    conversation = (
+      <>
+        {pending && <PendingBubble pending={pending} />}
+        {messages
+          .map((record, i) => (isClientMessage(record) ? <SentDesign key={i} message={record} /> : <RecievedDesign key={i} message={record} />))
+          .reverse()}
+      </>
+    );
+  }
+
+  return (
+    <Box
+      onClick={blurOnTapOutside}
+      sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F4F8FA', overflow: 'hidden' }}
+    >
+      <Box
+        aria-hidden
+        sx={{ position: 'absolute', inset: 0, backgroundImage: 'url(assets/important_assets/heart_icon.png)', backgroundSize: '100% auto', backgroundRepeat: 'no-repeat', backgroundPosition: 'center 30%' }}
+      />
+      <Box component="header" sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: '12px', pt: 'env(safe-area-inset-top)', pr: '16px', bgcolor: '#fff', boxShadow: '0 2px 4px rgba(0, 0, 0, 0.06)' }}>
+        <PageBackButton margin={12} onBeforePop={() => notificationNotifyStreamServices.updateMessageBadge(false)} />
+        {messages === undefined ? (
+          <>
+            {ShimmeringLoader.pageLoader(44, 22, 44)}
+            <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '6px' }}>
+              {ShimmeringLoader.pageLoader(12, 6, 120)}
+              {ShimmeringLoader.pageLoader(10, 5, 70)}
+            </Box>
+          </>
+        ) : (
+          <>
+            <ChatAvatar logo={coachLogo} fallback={COACH_PICTURE} size={44} label="Photo du coach" />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Box sx={{ fontSize: 16, fontWeight: 600, color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{coachName}</Box>
+              <Box sx={{ fontSize: 13, color: AppColors.pinkColor }}>
+                MON <Box component="span" sx={{ fontWeight: 600 }}>COACH</Box>
+              </Box>
+            </Box>
+            <IconButton aria-label="Messages épinglés" onClick={() => void Routes.navigator_push(<PinMessages coach={messageStreamServices.currentcoach} />)}>
+              <img src="assets/icons/pin.png" alt="" style={{ width: 24, height: 24 }} />
+            </IconButton>
+          </>
+        )}
+      </Box>
+      <Box
+        ref={list}
+        data-testid="conversation"
+        sx={{ position: 'relative', flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', px: '14px' }}
+      >
+        {conversation}
+      </Box>
+      {strip.length > 0 && (
+        <Box data-testid="attachment-strip" sx={{ position: 'relative', display: 'flex', gap: '8px', overflowX: 'auto', px: '14px', py: '8px' }}>
+          {strip.map((entry) => (
+            <Box key={entry.key} data-testid="attachment-tile" sx={{ position: 'relative', flexShrink: 0, width: 80, height: 80, borderRadius: '10px', overflow: 'hidden', bgcolor: entry.kind === 'pdf' ? '#fff' : grey[300], display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+              <PickedPreview entry={entry} />
+              {entry.kind === 'pdf' && (
+                <Box sx={{ mt: '4px', px: '4px', maxWidth: '100%', boxSizing: 'border-box', fontSize: 11, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{entry.name}</Box>
+              )}
+              <ButtonBase
+                aria-label={`Retirer ${entry.name}`}
+                onClick={() => remove(entry)}
+                sx={{ position: 'absolute', top: 3, right: 3, width: 22, height: 22, borderRadius: '50%', bgcolor: 'rgba(0, 0, 0, 0.55)' }}
+              >
+                <CloseIcon sx={{ fontSize: 15, color: '#fff' }} />
+              </ButtonBase>
+            </Box>
+          ))}
+        </Box>
+      )}
+      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'flex-end', gap: '8px', px: '12px', pt: '8px', pb: 'calc(10px + env(safe-area-inset-bottom))' }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-end', bgcolor: '#fff', borderRadius: '24px', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.1)', pl: '16px', pr: '6px', py: '4px' }}>
+          <InputBase
+            inputRef={input}
+            multiline
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+            placeholder="Écrire ici…"
+            inputProps={{ 'aria-label': 'Message', inputMode: 'text' }}
+            sx={{ flex: 1, py: '8px', fontSize: 15 }}
+          />
+          {!keyboardVisible && (
+            <Box sx={{ display: 'flex', pb: '2px' }}>
+              <IconButton aria-label="Ajouter des photos" onClick={() => pick('image')} size="small">
+                <ImageIcon sx={{ color: grey[600] }} />
+              </IconButton>
+              <IconButton aria-label="Ajouter un fichier PDF" onClick={() => pick('pdf')} size="small">
+                <AttachFileIcon sx={{ color: grey[600] }} />
+              </IconButton>
+              <IconButton aria-label="Ajouter une vidéo" onClick={() => pick('video')} size="small">
+                <PlayCircleIcon sx={{ color: grey[600] }} />
+              </IconButton>
+            </Box>
+          )}
+        </Box>
+        <IconButton
+          aria-label="Envoyer"
+          disabled={sending}
+          onClick={() => void send()}
+          sx={{ width: 48, height: 48, flexShrink: 0, bgcolor: AppColors.pinkColor, '&:hover': { bgcolor: AppColors.pinkColor }, '&.Mui-disabled': { bgcolor: AppColors.pinkColor, opacity: 0.5 } }}
+        >
+          <SendIcon sx={{ color: '#fff', fontSize: 22 }} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}

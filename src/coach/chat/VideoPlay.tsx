@@ -1,0 +1,23 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+
+/**
+ * One video of a chat message's grid, shown as a still of its first picture: it is never
+ * started. The cell's grey shows until that picture is ready, or for good when it cannot load.
+ */
+export function VideoPlay({ file }: { file: string }) {
+  const [ready, setReady] = useState(false);
+  return (
+    <Box
+      component="video"
+      data-testid="chat-video"
+      src={file}
+      preload="auto"
+      muted
+      playsInline
+      loop
+      onLoadedData={() => setReady(true)}
+      sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', visibility: ready ? 'visible' : 'hidden', pointerEvents: 'none' }}
+    />
+  );
+}
