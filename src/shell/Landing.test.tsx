@@ -30,7 +30,14 @@ function answerStart(http: RecordingHttp, settings: unknown = { data: {} }): voi
   // The check-in tab reads the last entries and the photo tags each time it is shown.
   http.replyTo('GET', '/user/api/clients/last_updated', 200, { last_weight: null, last_measure: null, last_photos: null });
   http.replyTo('GET', '/user/api/tags?type=photos', 200, { data: [] });
+  // The blog tab reads its first page, its three categories and the favourites.
+  http.replyTo('POST', '/user/api/blogs/search', 200, { data: [], total: 0 });
+  http.replyTo('GET', '/user/api/blogs', 200, { data: [] });
+  http.replyTo('GET', '/user/api/blogs/favorite', 200, []);
 }
+
+/** The blog tab is drawn once its code has loaded: its search field is there. */
+const blogShown = () => screen.findByPlaceholderText('Rechercher Article', {}, { timeout: 5000 });
 
 const tabLabels = () => screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '');
 
@@ -64,7 +71,8 @@ describe('Landing', () => {
     renderNavigator(<Landing tabIndex={tab} />);
     const nav = await screen.findByRole('navigation');
     expect(nav).toHaveTextContent('BlogProfil');
-    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    if (title === 'Blog') expect(await blogShown()).toBeInTheDocument();
+    else expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   it('switches tabs from the bar and from the landing stream, starting the page anew', async () => {
@@ -72,7 +80,7 @@ describe('Landing', () => {
     answerStart(http);
     renderNavigator(<Landing tabIndex={0} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Blog' }));
-    expect(screen.getByRole('heading', { name: 'Blog' })).toBeInTheDocument();
+    expect(await blogShown()).toBeInTheDocument();
     act(() => landingServices.updateIndex(1));
     expect(await screen.findByRole('heading', { name: 'JOURNAL DE BORD' })).toBeInTheDocument();
     expect(tabLabels()).toContain('Journal de bord');
@@ -132,7 +140,8 @@ describe('Landing', () => {
       expect([headings('Feedback'), headings('JOURNAL DE BORD')]).toEqual([1, 1]);
 
       act(() => landingServices.updateIndex(3));
-      expect([headings('Feedback'), headings('JOURNAL DE BORD'), headings('Blog')]).toEqual([1, 0, 1]);
+      await blogShown();
+      expect([headings('Feedback'), headings('JOURNAL DE BORD'), screen.queryAllByTestId('blog').length]).toEqual([1, 0, 1]);
       await waitFor(() => expect(reads('/user/api/clients/settings')).toBe(2));
     });
 
@@ -176,6 +185,6 @@ describe('Landing', () => {
     renderNavigator(<Landing tabIndex={0} />);
     const nav = await screen.findByRole('navigation');
     expect(nav).toHaveTextContent('BlogProfil');
-    expect(screen.getByRole('heading', { name: 'Blog' })).toBeInTheDocument();
+    expect(await blogShown()).toBeInTheDocument();
   });
 });

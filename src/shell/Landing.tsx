@@ -42,7 +42,18 @@ const placeholder = (title: string): ComponentType => {
 };
 
 // The tab pages come with their own parts of the app; until then each tab shows its title.
-const blogTab: Tab = { label: 'Blog', icon: ArticleRoundedIcon, page: placeholder('Blog') };
+// The blog loads on demand, for clients with and without a subscription.
+const BlogPage = lazyWithRetry(() => import('../blog/Blog').then((m) => m.Blog));
+
+function BlogTab() {
+  return (
+    <Suspense fallback={whitePage}>
+      <BlogPage />
+    </Suspense>
+  );
+}
+
+const blogTab: Tab = { label: 'Blog', icon: ArticleRoundedIcon, page: BlogTab };
 const profileTab: Tab = { label: 'Profil', icon: PersonRoundedIcon, page: ProfilePlaceholder };
 
 function subscribedTabs(): Tab[] {

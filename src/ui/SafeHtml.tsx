@@ -61,10 +61,12 @@ export interface SafeHtmlProps {
    * ("browser"; only web, mail and phone addresses ever open).
    */
   links?: 'inert' | 'browser';
+  /** With "browser" links: a tapped link whose address could not be opened. */
+  onLinkNotOpened?: () => void;
   sx?: SxProps<Theme>;
 }
 
-export function SafeHtml({ html, links = 'inert', sx }: SafeHtmlProps) {
+export function SafeHtml({ html, links = 'inert', onLinkNotOpened, sx }: SafeHtmlProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
 
   // Links never navigate the app's own page.
@@ -73,7 +75,11 @@ export function SafeHtml({ html, links = 'inert', sx }: SafeHtmlProps) {
     if (!target) return;
     event.preventDefault();
     const href = target.getAttribute('href');
-    if (links === 'browser' && href) void port('browser').open(href);
+    if (links !== 'browser' || !href) return;
+    void port('browser')
+      .open(href)
+      .catch(() => false)
+      .then((opened) => opened || onLinkNotOpened?.());
   };
 
   return <Box onClick={onClick} sx={sx} dangerouslySetInnerHTML={{ __html: clean }} />;

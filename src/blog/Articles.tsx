@@ -1,0 +1,190 @@
+// One tab's articles as a grid of cards. The latest-articles grid asks for the next page when the
+// client scrolls to its end; the favourites grid gives each card a remove icon. A card opens the
+// article page.
+import { useEffect, type RefObject } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Collapse from '@mui/material/Collapse';
+import IconButton from '@mui/material/IconButton';
+import { grey } from '@mui/material/colors';
+import HighlightOffRoundedIcon from '@mui/icons-material/HighlightOffRounded';
+import type { JsonValue } from '../core/json';
+import { log } from '../core/log';
+import { DeviceModel } from '../core/session';
+import { useLatest, useRedraw } from '../core/streams';
+import { AppColors, brandBlue } from '../ui/AppColors';
+import { CacheNetworkImages } from '../ui/CacheNetworkImages';
+import { givesUnderFinger } from '../ui/givesUnderFinger';
+import { NoDataFound } from '../ui/NoDataFound';
+import { Routes } from '../ui/Routes';
+import { upperFr } from '../core/clock';
+import { articleDate, fieldText, removeById } from './articleRecord';
+import { BlogServices } from './BlogServices';
+import { blogStreamServices } from './BlogStreamServices';
+import { ViewArticle } from './ViewArticle';
+
+export interface ArticlesProps {
+  articles: JsonValue[];
+  /** 0 latest articles, 1 to 3 the categories, 4 the favourites. */
+  tabIndex: number;
+  /** How many articles the latest-articles search holds in all (0 until page 1 answered). */
+  total: number;
+  favoritesTab: boolean;
+  /** The scrolling view the grid sits in: its end asks for the next page. */
+  scroller: RefObject<HTMLElement | null>;
+}
+
+/** A picture of the article, or a grey box when it has no address. */
+export function ArticlePicture({ url }: { url: string }) {
+  return url === '' ? (
+    <Box sx={{ width: '100%', height: '100%', borderRadius: '10px', bgcolor: grey[200] }} />
+  ) : (
+    CacheNetworkImages.cacheNetwork(url)
+  );
+}
+
+/** The pink box with the category's name. */
+export function CategoryBadge({ name, place }: { name: string; place: 'top' | 'bottom' }) {
+  if (name === '') return null;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        left: 8,
+        ...(place === 'top' ? { top: 8 } : { bottom: 8 }),
+        px: '8px',
+        py: '3px',
+        borderRadius: '5px',
+        bgcolor: AppColors.pinkColor,
+        color: '#fff',
+        fontSize: 11,
+        fontWeight: 600,
+      }}
+    >
+      {name}
+    </Box>
+  );
+}
+
+interface CardProps {
+  article: JsonValue;
+  favoritesTab: boolean;
+  onRemove: () => void;
+}
+
+function ArticleCard({ article, favoritesTab, onRemove }: CardProps) {
+  const mobile = DeviceModel.isMobile;
+  const open = () =>
+    void Routes.navigator_push(<ViewArticle article={article} showRelated fromFavorites={favoritesTab} />, {
+      transitionType: 'slideBottom',
+    });
+  const title = fieldText(article, 'title');
+  return (
+    <Box sx={{ position: 'relative', aspectRatio: mobile ? '1 / 1.45' : '1 / 1.23', minWidth: 0 }}>
+      <ButtonBase
+        onClick={open}
+        aria-label={title}
+        sx={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+          textAlign: 'left',
+          borderRadius: '10px',
+          ...givesUnderFinger,
+        }}
+      >
+        <Box sx={{ position: 'relative', height: mobile ? '52%' : '58%', flexShrink: 0 }}>
+          <ArticlePicture url={fieldText(article, 'image')} />
+          <CategoryBadge name={fieldText(article, 'category', 'name')} place={favoritesTab ? 'bottom' : 'top'} />
+        </Box>
+        <Box
+          sx={{
+            mt: '8px',
+            color: brandBlue,
+            fontWeight: 600,
+            fontSize: 13.5,
+            lineHeight: 1.25,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {upperFr(title)}
+        </Box>
+        <Box sx={{ mt: 'auto', fontSize: 12, lineHeight: 1.35 }}>
+          <Box sx={{ color: grey[600], whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            par {fieldText(article, 'coach', 'full_name')}
+          </Box>
+          <Box sx={{ color: AppColors.pinkColor }}>{articleDate(fieldText(article, 'created_at'), 'dd/MM/yyyy')}</Box>
+        </Box>
+      </ButtonBase>
+      {favoritesTab && (
+        <IconButton
+          aria-label="Retirer des favoris"
+          onClick={onRemove}
+          sx={{ position: 'absolute', top: 2, right: 2, p: '4px', bgcolor: 'rgba(255, 255, 255, 0.85)', '&:hover': { bgcolor: '#fff' } }}
+        >
+          <HighlightOffRoundedIcon sx={{ color: AppColors.pinkColor, fontSize: 26 }} />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
+
+/** Whether the view is scrolled to its very end. */
+const atEnd = (element: HTMLElement) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+
+export function Articles({ articles, tabIndex, total, favoritesTab, scroller }: ArticlesProps) {
+  const redraw = useRedraw();
+  const loadingMore = useLatest(blogStreamServices.loadingMore) === true;
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element || tabIndex !== 0) return;
+    const services = new BlogServices();
+    const onScroll = () => {
+      if (atEnd(element)) void services.getNextPage(total).catch((error: unknown) => log('BLOG PAGE ERROR', String(error)));
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [scroller, tabIndex, total]);
+
+  if (articles.length === 0) {
+    return <NoDataFound title1="C'EST " title2="CALME PAR ICI..." text="Il n'y a encore rien à trouver ici !" />;
+  }
+
+  // The card goes at once; the backend's list, read after the switch, follows whatever it gave.
+  const remove = (article: JsonValue) => {
+    const id = fieldText(article, 'id');
+    const services = new BlogServices();
+    void services
+      .add_favorite(id)
+      .then(() => services.get_favorites())
+      .catch((error: unknown) => log('FAVORITE ERROR', String(error)));
+    removeById(articles, id);
+    redraw();
+  };
+
+  const mobile = DeviceModel.isMobile;
+  return (
+    <Box data-testid={`articles-${tabIndex}`} sx={{ position: 'relative' }}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${mobile ? 2 : 3}, minmax(0, 1fr))`, gap: '15px' }}>
+        {articles.map((article, i) => (
+          <ArticleCard key={`${fieldText(article, 'id')}-${i}`} article={article} favoritesTab={favoritesTab} onRemove={() => remove(article)} />
+        ))}
+      </Box>
+      {tabIndex === 0 && (
+        <Collapse in={loadingMore} timeout={500}>
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}>
+            <CircularProgress aria-label="Chargement des articles suivants" size={28} sx={{ color: brandBlue }} />
+          </Box>
+        </Collapse>
+      )}
+    </Box>
+  );
+}
