@@ -20,7 +20,6 @@ async function openBooking(page: Page, email: string): Promise<void> {
 const posts = async (requests: Promise<RecordedRequest[]>, path: string) =>
   (await requests).filter((r) => r.method === 'POST' && r.path === path);
 
-
 test('a call booked on another day reaches the backend and the dashboard', async ({ page, backend }) => {
   // The coach's Friday, for a client without a pending appointment.
   await backend.script({
