@@ -1,0 +1,142 @@
+// The chat with the coach: a text and a picture sent, a message pinned then unpinned from the
+// pinned messages page, a message deleted, a PDF downloaded with its banner, and a coach's text
+// holding hostile HTML that runs nothing.
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { expect, signIn, test, type Backend } from './fixtures';
+
+const PICTURE = { name: 'assiette.png', mimeType: 'image/png', buffer: readFileSync(new URL('../dev/backend/demoFiles/assiette-equilibree.png', import.meta.url)) };
+
+async function openChat(page: Page, email = 'suivi@vellora.test'): Promise<void> {
+  await signIn(page, email);
+  await page.getByRole('button', { name: 'Messages', exact: true }).first().click();
+  await expect(page.getByTestId('conversation').getByTestId(/sent-message|received-message/).first()).toBeVisible();
+}
+
+/** Holds a finger on the element for as long as a long press takes. */
+async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+const chatPosts = async (backend: Backend) =>
+  (await backend.apiRequests()).filter((r) => r.path === '/user/api/chat/addChat').map((r) => r.fields);
+
+test('a text message is sent and shown as the newest bubble', async ({ page, backend }) => {
+  await openChat(page);
+  await page.screenshot({ path: test.info().outputPath('chat.png') });
+  await page.getByRole('textbox', { name: 'Message' }).fill('Bonjour, une question sur mes repas.');
+  await page.getByRole('button', { name: 'Envoyer' }).click();
+  const newest = page.getByTestId('conversation').getByTestId('sent-message').first();
+  await expect(newest).toContainText('Bonjour, une question sur mes repas.');
+  await expect(page.getByRole('textbox', { name: 'Message' })).toHaveValue('');
+  expect(await chatPosts(backend)).toEqual([
+    [['client_id', '1'], ['message', 'Bonjour, une question sur mes repas.'], ['sender_id', '102'], ['sender_type', 'client'], ['type', 'text']],
+  ]);
+  await page.screenshot({ path: test.info().outputPath('chat-sent.png') });
+});
+
+test('a picture is sent as a data URL and shows in the conversation', async ({ page, backend }) => {
+  await openChat(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Ajouter des photos' }).click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(page.getByTestId('attachment-tile')).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('chat-picked.png') });
+  await page.getByRole('button', { name: 'Envoyer' }).click();
+  const newest = page.getByTestId('conversation').getByTestId('sent-message').first();
+  await expect(newest.getByTestId('chat-grid').locator('img')).toBeVisible();
+  await expect(page.getByTestId('attachment-tile')).toHaveCount(0);
+  const [fields] = await chatPosts(backend);
+  expect(fields!.map(([name]) => name)).toEqual([
+    'client_id', 'message[0][file]', 'message[0][name]', 'message[0][type]', 'sender_id', 'sender_type', 'type',
+  ]);
+  expect(fields![1]![1]).toBe(`data:image/jpeg;base64,${PICTURE.buffer.toString('base64')}`);
+  expect(fields!.slice(2, 4)).toEqual([['message[0][name]', 'assiette.png'], ['message[0][type]', 'image/jpeg']]);
+  await page.screenshot({ path: test.info().outputPath('chat-picture.png') });
+});
+
+test('a message pinned from the chat is unpinned from the pinned messages page', async ({ page, backend }) => {
+  await openChat(page);
+  const text = 'Super, je le fais avant chaque séance.';
+  await longPress(page, page.getByTestId('chat-text').filter({ hasText: text }));
+  await page.getByRole('button', { name: 'Épingler message' }).click();
+  await expect(page.getByText('Message has been pinned.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Épingler message' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Messages épinglés' }).click();
+  const rows = page.getByTestId('pinned-message');
+  await expect(rows.filter({ hasText: text })).toHaveCount(1);
+  await expect(rows).toHaveCount(3);
+  await page.waitForTimeout(300); // the page's slide in
+  await page.screenshot({ path: test.info().outputPath('chat-pinned.png') });
+  await rows.filter({ hasText: text }).getByRole('button', { name: 'Désépingler' }).click();
+  await expect(page.getByText('Message has been unpinned.')).toBeVisible();
+  await expect(rows).toHaveCount(2);
+  await expect(rows.filter({ hasText: text })).toHaveCount(0);
+  const pins = (await backend.apiRequests()).filter((r) => r.method === 'PUT').map((r) => r.path);
+  expect(pins).toEqual(['/user/api/chat/pinMessage/105?to=1', '/user/api/chat/pinMessage/105?to=0']);
+});
+
+test('a deleted message leaves the conversation once the backend has deleted it', async ({ page, backend }) => {
+  await openChat(page);
+  const bubble = page.getByTestId('chat-text').filter({ hasText: 'Merci ! J’ai rempli mon journal de bord.' });
+  await longPress(page, bubble);
+  await page.screenshot({ path: test.info().outputPath('chat-actions.png') });
+  await page.getByRole('button', { name: 'Supprimer' }).click();
+  await expect(bubble).toHaveCount(0);
+  await expect(page.getByTestId('modal-loader')).toHaveCount(0);
+  expect((await backend.apiRequests()).filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['/user/api/chat/deleteMessage/101']);
+
+  // A refused deletion keeps the message and says so.
+  const other = page.getByTestId('chat-text').filter({ hasText: 'Pensez à vos photos de progression dimanche.' });
+  await backend.script({ method: 'DELETE', path: '/user/api/chat/deleteMessage/107', status: 500, body: '' });
+  await longPress(page, other);
+  await page.getByRole('button', { name: 'Supprimer' }).click();
+  await expect(page.getByText("Une erreur s'est produite. Veuillez réessayer.")).toBeVisible();
+  await expect(other).toHaveCount(1);
+});
+
+test('a PDF of the coach is downloaded and its banner shows once it is saved', async ({ page, backend, baseURL }) => {
+  await openChat(page);
+  await page.getByRole('button', { name: 'Télécharger Menu de la semaine.pdf', exact: true }).click();
+  await expect(page.getByText('Le fichier a été téléchargé et enregistré avec succès dans le dossier de votre appareil..')).toBeVisible();
+  const downloads = (await backend.requests()).filter((r) => r.path === '/demo/chat/menu-semaine.pdf');
+  expect(downloads).toHaveLength(1);
+  expect(downloads[0]!.headers['authorization']).toBeUndefined();
+  await page.screenshot({ path: test.info().outputPath('chat-downloaded.png') });
+
+  // A tap on the row opens the file in the viewer, through the document viewer.
+  await page.getByTestId('chat-file-row').getByText('Menu de la semaine.pdf').click();
+  const frame = page.getByTestId('ressource-viewer').locator('iframe');
+  await expect(frame).toHaveAttribute('src', `${baseURL}/viewer?url=${encodeURIComponent(`${baseURL}/demo/chat/menu-semaine.pdf`)}`);
+});
+
+test('a coach’s text holding a script, an event attribute and a javascript: link runs nothing', async ({ page, backend }) => {
+  const hostile =
+    'Lisez ceci <script>window.__chatRan = "script"</script><img src="x" onerror="window.__chatRan = \'onerror\'">' +
+    '<a href="javascript:window.__chatRan = \'link\'">le lien</a> <b onclick="window.__chatRan = \'click\'">gras</b>';
+  await backend.script({
+    method: 'GET',
+    path: '/user/api/chat/getChat',
+    status: 200,
+    body: {
+      data: [{ id: 1, sender_type: 'coach', type: 'text', message: hostile, created_at: '2026-03-05T08:00:00.000000Z' }],
+      coach_details: { full_name: 'Julie Moreau', logo: null },
+    },
+  });
+  await signIn(page, 'suivi@vellora.test');
+  await page.getByRole('button', { name: 'Messages', exact: true }).first().click();
+  const bubble = page.getByTestId('chat-text');
+  await expect(bubble).toContainText('Lisez ceci le lien gras');
+  await bubble.getByText('le lien').click();
+  await bubble.getByText('gras').click();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __chatRan?: string }).__chatRan)).toBeUndefined();
+  expect(await bubble.locator('script, [onerror], [onclick], a[href]').count()).toBe(0);
+  await expect(page.getByText(/^Aujourd'hui, \d\d:\d\d$/)).toBeVisible();
+});
