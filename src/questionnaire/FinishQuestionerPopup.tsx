@@ -11,26 +11,37 @@ import { Materialbutton } from '../ui/Materialbutton';
 import { Routes } from '../ui/Routes';
 import { ScreenLoaders } from '../ui/ScreenLoaders';
 import { showSheet } from '../ui/showSheet';
-import { StepPage } from './placeholders/StepPage';
 import { resumeStep } from './resumeStep';
+import { SubscriptionServices } from './SubscriptionServices';
 import { subStreamServices } from './SubStreamServices';
 
-/** Refreshes the profile, then opens the first unanswered step above the sheet. */
+/**
+ * Refreshes the profile, then opens the first step the subscription record lacks above the
+ * sheet, or the completion screen when it holds them all. Without any record read in this run,
+ * the record is fetched under the same loader; if none comes, nothing is known to be answered
+ * and the pack's first step opens.
+ */
 async function resumeQuestionnaire(): Promise<void> {
   const loader = ScreenLoaders.functionLoader();
+  let screens: typeof import('./steps/resumeScreens');
   try {
     const id = textOf(session.currentProfile?.['id']);
-    await new ProfileServices().getProfile(id, { relation: 'activeSubscription' });
+    await new ProfileServices().getProfile(id, { relation: 'activeSubscription' }).catch(() => undefined);
+    if (!subStreamServices.received) {
+      await new SubscriptionServices().getInfos().catch(() => undefined);
+    }
+    screens = await import('./steps/resumeScreens');
   } catch (error) {
-    log('PROFILE ERROR', String(error));
+    // The questionnaire's code could not be loaded (no network): the sheet stays as it was.
+    log('QUESTIONNAIRE ERROR', String(error));
+    return;
   } finally {
     loader.close();
   }
   const solo = isSoloPack(currentSubscription());
-  // Without any record read in this run nothing is known to be answered: start at step 1.
   const held = subStreamServices.currentdata;
   const step = resumeStep(isMap(held) ? held : mapOf([]), solo);
-  void Routes.navigator_push(<StepPage title={step === undefined ? 'MERCI POUR TES RÉPONSES' : step.name} />);
+  void Routes.navigator_push(step === undefined ? screens.completionScreen() : screens.stepScreen(step.key, solo));
 }
 
 export function FinishQuestionerPopup({ isQuestionnaire }: { isQuestionnaire: boolean }) {

@@ -55,7 +55,7 @@ describe('SignLater.signLater', () => {
     expect(http.requests).toEqual([]);
   });
 
-  it('"Oui" reads the subscription record under the loader, then the shell replaces the confirmation', async () => {
+  it('"Oui" reads the subscription record under the loader, then a shell becomes the only route', async () => {
     openConfirmation();
     const record = http.hold();
     fireEvent.click(screen.getByRole('button', { name: 'Oui' }));
@@ -64,7 +64,7 @@ describe('SignLater.signLater', () => {
     expect(http.last).toMatchObject({ method: 'GET', path: '/user/api/subscriptions/502' });
 
     record.answer(200, { id: 502, client_info: null });
-    await vi.waitFor(() => expect(kinds()).toEqual(['page', 'page']));
+    await vi.waitFor(() => expect(kinds()).toEqual(['page']));
     const shell = top();
     expect(shell).toMatchObject({ kind: 'page', transition: 'fade' });
     expect((shell?.content as ReactElement<{ tabIndex: number }>).type).toBe(shellEntries.landing(0).type);
@@ -80,7 +80,8 @@ describe('SignLater.signLater', () => {
     openConfirmation();
     script(http);
     fireEvent.click(screen.getByRole('button', { name: 'Oui' }));
-    await vi.waitFor(() => expect(kinds()).toEqual(['page', 'page']));
+    await vi.waitFor(() => expect(kinds()).toEqual(['page']));
     expect(top()).toMatchObject({ kind: 'page', transition: 'fade' });
+    expect((top()?.content as ReactElement).type).toBe(shellEntries.landing(0).type);
   });
 });

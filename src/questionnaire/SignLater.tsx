@@ -1,6 +1,7 @@
 // Leaving the intake questionnaire for later: after a confirmation, the subscription record is
-// read again (so the finish popup resumes at the right step) and the landing shell opens on its
-// first tab over the questionnaire pages.
+// read again (so the finish popup resumes at the right step) and a new landing shell opens on
+// its first tab as the only route: back never returns into the questionnaire, and one shell
+// alone listens for push messages.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { SubscriptionServices } from './SubscriptionServices';
@@ -71,8 +72,7 @@ export class SignLater {
       // Whatever the record's read gives, the client goes on to the landing shell.
       await this.subscriptionServices.getInfos().catch(() => undefined);
       loader.close();
-      // The confirmation is the top route again: the shell takes its place.
-      Routes.navigator_pushreplacement(shellEntries.landing(0), { transitionType: 'fade' });
+      Routes.resetTo(shellEntries.landing(0), { transitionType: 'fade' });
     } finally {
       loader.close();
     }

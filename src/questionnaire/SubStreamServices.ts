@@ -7,13 +7,26 @@ import { LatestValue } from '../core/streams';
 
 export class SubStreamServices {
   readonly infos = new LatestValue<JsonMap>();
+  #received = false;
 
   constructor() {
-    joinClientReset(() => this.updateInfos(mapOf([])));
+    joinClientReset(() => {
+      this.infos.add(mapOf([]));
+      this.#received = false;
+    });
   }
 
   updateInfos(map: JsonMap): void {
     this.infos.add(map);
+    this.#received = true;
+  }
+
+  /**
+   * Whether a record was received for the signed-in client: the empty map that sign-out leaves
+   * is not one.
+   */
+  get received(): boolean {
+    return this.#received;
   }
 
   /** The latest record, if any. */

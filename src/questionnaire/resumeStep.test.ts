@@ -1,32 +1,39 @@
 import { resumeStep } from './resumeStep';
 
-const all = { client_info: {}, food_preference: {}, medical_history: {}, goal: {}, sport: {}, stress: {}, sleep: {} };
-const without = (...keys: string[]) =>
-  Object.fromEntries(Object.entries(all).filter(([key]) => !keys.includes(key)));
+const accompanied = ['client_info', 'food_preference', 'medical_history', 'goal', 'sport', 'stress', 'sleep'];
+const solo = ['client_info', 'goal', 'sport', 'food_preference'];
+const heldAll = (keys: string[]) => Object.fromEntries(keys.map((key) => [key, { id: 1 }]));
+const without = (keys: string[], ...missing: string[]) =>
+  Object.fromEntries(Object.entries(heldAll(keys)).filter(([key]) => !missing.includes(key)));
 
 describe('resumeStep', () => {
   it.each([
+    ...accompanied.map((key) => ['accompanied', false, accompanied, key] as const),
+    ...solo.map((key) => ['solo', true, solo, key] as const),
+  ])('%s: with only %s… missing, resumes at it', (_pack, isSolo, keys, key) => {
+    expect(resumeStep(without(keys, key), isSolo)?.key).toBe(key);
+  });
+
+  it.each([
     ['an empty record', {}, false, 'client_info'],
     ['an empty record', {}, true, 'client_info'],
-    ['the first four steps held', without('sport', 'stress', 'sleep'), false, 'stress'],
-    ['only sport missing', without('sport'), false, 'sport'],
-    ['only sleep and sport missing', without('sleep', 'sport'), false, 'sleep'],
-    ['eating missing', without('food_preference'), false, 'food_preference'],
-    ['a step held as null', { ...all, medical_history: null }, false, 'medical_history'],
-    ['solo: presentation held', { client_info: {} }, true, 'goal'],
-    ['solo: goal and sport held', { client_info: {}, goal: {}, sport: {} }, true, 'food_preference'],
-    ['solo: eating held, goal missing', { client_info: {}, food_preference: {}, sport: {} }, true, 'goal'],
-  ])('%s (solo %s) resumes at %s', (_, record, solo, key) => {
-    expect(resumeStep(record as never, solo)?.key).toBe(key);
+    ['the first four steps held', without(accompanied, 'sport', 'stress', 'sleep'), false, 'sport'],
+    ['stress and sport missing', without(accompanied, 'sport', 'stress'), false, 'sport'],
+    ['sleep and stress missing', without(accompanied, 'sleep', 'stress'), false, 'stress'],
+    ['a step held as null', { ...heldAll(accompanied), medical_history: null }, false, 'medical_history'],
+    ['solo: eating held, goal missing', without(solo, 'goal'), true, 'goal'],
+    ['solo: goal and eating missing', without(solo, 'goal', 'food_preference'), true, 'goal'],
+  ])('%s (solo %s) resumes at %s', (_, record, isSolo, key) => {
+    expect(resumeStep(record as never, isSolo)?.key).toBe(key);
   });
 
   it('gives nothing when every step of the pack is held; solo needs only its four', () => {
-    expect(resumeStep(all, false)).toBeUndefined();
-    expect(resumeStep({ client_info: 1, goal: 1, sport: 1, food_preference: 1 }, true)).toBeUndefined();
-    expect(resumeStep({ client_info: 1, goal: 1, sport: 1, food_preference: 1 }, false)?.name).toBe('SANTÉ');
+    expect(resumeStep(heldAll(accompanied), false)).toBeUndefined();
+    expect(resumeStep(heldAll(solo), true)).toBeUndefined();
+    expect(resumeStep(heldAll(solo), false)?.name).toBe('SANTÉ');
   });
 
   it('counts a value other than null as answered, the text "null" included', () => {
-    expect(resumeStep({ ...all, client_info: 'null', goal: '', sport: 0 }, false)).toBeUndefined();
+    expect(resumeStep({ ...heldAll(accompanied), client_info: 'null', goal: '', sport: 0 }, false)).toBeUndefined();
   });
 });

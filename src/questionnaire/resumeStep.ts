@@ -1,7 +1,6 @@
 // Where an unfinished questionnaire resumes: the first step whose answers the server does not
-// hold yet, in the order each pack tests them. The accompanied pack tests sport practice last,
-// after stress and sleep, although it is asked fifth: a client who answered the first four
-// steps resumes at stress.
+// hold yet, in the order the pack asks them. Each step goes on to the ones after it, so the
+// completion screen can only follow once every step is held.
 import type { JsonMap } from '../core/json';
 
 export type StepKey = 'client_info' | 'food_preference' | 'medical_history' | 'goal' | 'sport' | 'stress' | 'sleep';
@@ -23,7 +22,7 @@ const names: Record<StepKey, string> = {
 };
 
 const soloOrder: StepKey[] = ['client_info', 'goal', 'sport', 'food_preference'];
-const accompaniedOrder: StepKey[] = ['client_info', 'food_preference', 'medical_history', 'goal', 'stress', 'sleep', 'sport'];
+const accompaniedOrder: StepKey[] = ['client_info', 'food_preference', 'medical_history', 'goal', 'sport', 'stress', 'sleep'];
 
 /**
  * The step to resume at, or undefined when the record holds every step (the completion screen
