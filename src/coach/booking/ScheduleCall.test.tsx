@@ -166,14 +166,19 @@ describe('ScheduleCall: "VALIDER" in call mode', () => {
     expect(sent(http).filter((r) => r.startsWith('POST'))).toEqual([]);
   });
 
-  it('keeps the page, the day and the slot when the booking is refused', async () => {
+  it.each([
+    ['a refusal', [500, '{"message": "Server Error"}']],
+    ['a 200 with an empty body', [200, '']],
+    ['an HTML error page', [502, '<html>Bad gateway</html>']],
+    ['a transport failure', 'transport failure'],
+  ] as const)('keeps the page, the day and the slot after %s, with no banner', async (_c, answer) => {
     feedbackStreamServices.updateAvailableTimes(dayMap(40), TODAY);
     await open();
     http.reply(200, dayMap(41));
     await pickDay(TOMORROW);
     await userEvent.click(await screen.findByRole('button', { name: '11:00' }));
     const before = result();
-    http.reply(500, '{"message": "Server Error"}');
+    http.replyWith(answer as never);
     await userEvent.click(screen.getByRole('button', { name: 'VALIDER' }));
     await waitFor(() => expect(loaderShown()).toBe(false));
     expect(result()).toBe(before);
