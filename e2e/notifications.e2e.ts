@@ -1,0 +1,151 @@
+// The notifications: the bell's red dot set by pushes and cleared by the bell, the page by day,
+// its search, and a notice whose HTML carries a script, an event attribute and a javascript:
+// link running none of them.
+import type { Page } from '@playwright/test';
+import { expect, signIn, test, type Backend } from './fixtures';
+
+// The page's fixed clock makes every Date a plain one, so the app's UTC+2 wall clock would read
+// in the device's zone: on a device in UTC the times read as written, as they do on a phone.
+test.use({ timezoneId: 'UTC' });
+
+const shots = `${process.env.E2E_OUT ?? 'test-results'}/screenshots`;
+
+type PushMessage = { title: string; body: string };
+
+/** Delivers a foreground push, then lets its 20-second coach banner, which covers the bar, go. */
+async function push(page: Page, message: PushMessage) {
+  await page.evaluate(
+    (m) => (window as unknown as { __e2e: { push: { foreground: (m: unknown) => void } } }).__e2e.push.foreground(m),
+    message,
+  );
+  await expect(page.getByText(message.body)).toBeVisible();
+  await page.clock.runFor(21_000);
+  await expect(page.getByText(message.body)).toHaveCount(0);
+}
+
+const notice = (id: number, title: string, kind: string, message: string, updatedAt: string) => ({
+  id,
+  title,
+  table_type: kind,
+  message,
+  updated_at: updatedAt,
+});
+
+// Dated around the tests' clock, Thursday 5 March 2026 at 09:30 in Paris.
+const NOTICES = [
+  notice(1, 'Nouveau document', 'document', '<p>Votre coach a partagé un <strong>nouveau document</strong>.</p>', '2026-03-05T07:45:00.000000Z'),
+  notice(2, 'Objectifs macros mis à jour', 'macro', '<p>Vos objectifs ont changé.</p>', '2026-03-02T09:00:00.000000Z'),
+  notice(3, 'Nouveau feedback', 'feedback', '<p>Votre feedback de la semaine est disponible.</p>', '2026-03-04T16:20:00.000000Z'),
+  notice(4, 'Rappel rendez-vous', 'appointment', '<p>Votre appel a lieu <em>demain</em>.</p>', '2026-03-01T08:00:00.000000Z'),
+  notice(5, 'Bienvenue', 'info', '<p>Bienvenue dans votre suivi !</p>', '2026-02-20T10:00:00.000000Z'),
+];
+
+async function scriptNotifications(backend: Backend, notifications: unknown[]) {
+  await backend.script({
+    method: 'GET',
+    path: '/user/api/clients/102?relations=notifications',
+    status: 200,
+    body: { id: 102, first_name: 'Camille', last_name: 'Martin', email: 'suivi@vellora.test', notifications },
+  });
+}
+
+async function signInAccompanied(page: Page) {
+  await signIn(page, 'suivi@vellora.test');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+}
+
+test('a feedback push dots the bell; the bell opens the notifications by day and clears the dot', async ({ page, backend }) => {
+  await signInAccompanied(page);
+  const bell = page.getByRole('button', { name: 'Notifications' });
+  await expect(bell.getByTestId('badge-dot')).toHaveCount(0);
+  await push(page, { title: 'Nouveau feedback', body: 'Votre coach a écrit votre feedback.' });
+  await expect(bell.getByTestId('badge-dot')).toHaveCount(1);
+
+  await scriptNotifications(backend, NOTICES);
+  await bell.click();
+  await expect(page.getByRole('heading', { name: 'NOTIFICATIONS' })).toBeVisible();
+  const days = page.getByTestId('notification-day');
+  await expect(days.getByRole('heading')).toHaveText(["AUJOURD'HUI", 'HIER', 'IL Y A UNE SEMAINE', 'IL Y A UNE SEMAINE', '20 févr. 2026']);
+  await expect(days.nth(0)).toContainText('Nouveau document07:45');
+  // Three and four days back: two groups under the same heading; a macro notice is the short card.
+  await expect(days.nth(2).getByTestId('notification-card')).toHaveText('Objectifs macros mis à jourmacro');
+  await expect(days.nth(3).getByTestId('notification-card')).toHaveText('Rappel rendez-vous08:00Votre appel a lieu demain.appointment');
+  await page.screenshot({ path: `${shots}/notifications.png` });
+
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(bell.getByTestId('badge-dot')).toHaveCount(0);
+});
+
+test('the notifications searched by title, kind or body', async ({ page, backend }) => {
+  await signInAccompanied(page);
+  await scriptNotifications(backend, NOTICES);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByTestId('notification-card')).toHaveCount(5);
+
+  await page.getByRole('button', { name: 'Rechercher' }).click();
+  const field = page.getByPlaceholder('Recherche notifications');
+  await expect(field).toBeVisible();
+  const results = page.getByTestId('notification-card').filter({ visible: true });
+  await expect(results).toHaveCount(5);
+  await field.fill('Macro');
+  await expect(results).toHaveText(['Objectifs macros mis à jourmacro']);
+  // The body is searched, and shown, as the text it is sent as.
+  await field.fill('strong');
+  await expect(results).toHaveCount(1);
+  await expect(results.first()).toContainText('<p>Votre coach a partagé un <strong>nouveau document</strong>.</p>');
+  await page.screenshot({ path: `${shots}/notifications-search.png` });
+  await field.fill('piscine');
+  await expect(page.getByText('RECHERCHE TROUVÉE')).toBeVisible();
+  await page.screenshot({ path: `${shots}/notifications-search-empty.png` });
+  await field.fill('');
+  await expect(results).toHaveCount(5);
+});
+
+test('a notification’s HTML with a script, an event attribute and a javascript: link runs nothing', async ({ page }) => {
+  await signInAccompanied(page);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  const link = page.getByText('programme de la semaine');
+  await expect(link).toBeVisible();
+  await expect(page.getByTestId('notification-card').filter({ hasText: 'programme de la semaine' })).toContainText(
+    'Votre programme de la semaine est prêt.',
+  );
+  await link.click();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined();
+  expect(await page.locator('[data-testid="notification-card"] script, [data-testid="notification-card"] [onerror]').count()).toBe(0);
+  await expect(page.getByRole('heading', { name: 'NOTIFICATIONS' })).toBeVisible();
+});
+
+test('the badges follow the pushes and the icons that clear them', async ({ page, backend }) => {
+  await signInAccompanied(page);
+  const bell = page.getByRole('button', { name: 'Notifications' });
+  const chat = page.getByRole('button', { name: 'Messages' });
+  // The landing shell starts with no dot.
+  await expect(page.getByTestId('badge-dot')).toHaveCount(0);
+
+  await push(page, { title: 'New Message', body: 'Votre coach vous a répondu' });
+  await expect(chat.getByTestId('badge-dot')).toHaveCount(1);
+  await expect(bell.getByTestId('badge-dot')).toHaveCount(0);
+
+  // Any other title reloads the notifications and dots the bell.
+  await backend.settle();
+  await backend.reset();
+  await push(page, { title: 'Document partagé', body: 'Un nouveau fichier' });
+  await expect(bell.getByTestId('badge-dot')).toHaveCount(1);
+  await expect
+    .poll(async () => (await backend.apiRequests()).map((r) => `${r.method} ${r.path}`))
+    .toContain('GET /user/api/clients/102?relations=notifications');
+
+  await bell.click();
+  await expect(page.getByRole('heading', { name: 'NOTIFICATIONS' })).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(bell.getByTestId('badge-dot')).toHaveCount(0);
+  await expect(chat.getByTestId('badge-dot')).toHaveCount(1);
+
+  await chat.click();
+  await page.waitForTimeout(400);
+  await page.goBack();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(chat.getByTestId('badge-dot')).toHaveCount(0);
+});
