@@ -58,7 +58,7 @@ export const Health4thPage = definePage(step3subs, [
   },
 ]);
 
-// Earlier versions of the app stored "none" for a skipped answer on these pages.
+// A stored "none" shows as an empty field on these pages, as a stored "Non" does.
 const noneAnswers = ['Non', 'none'];
 
 export const Health5thPage = definePage(step3subs, [

@@ -85,6 +85,10 @@ describe('sport pages', () => {
       expect(chosen()).toEqual(['Non']);
       next();
       expect(screen.getByRole('heading', { name: /RAISON\(S\)/ })).toBeInTheDocument();
+      // Back to the choice and on again without a tap: still not practising.
+      back();
+      next();
+      expect([stepper(), step5subs.practice_sport]).toEqual(['2 / 3', 'no']);
     });
 
     it('keeps the rows typed while the client goes back and forth in the step', () => {
