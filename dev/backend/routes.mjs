@@ -19,6 +19,7 @@ import { feedbackRoutes } from './feedbackRoutes.mjs';
 import { blogRoutes } from './blogRoutes.mjs';
 import { chatRoutes } from './chatRoutes.mjs';
 import { clientById, invalidData, json, normalEmail } from './answers.mjs';
+import { questionnaireRoutes } from './questionnaireRoutes.mjs';
 
 
 
@@ -112,6 +113,7 @@ export const routes = [
   ...accountRoutes,
   ...neighboursRoutes,
   ...shellRoutes,
+  ...questionnaireRoutes,
   { method: 'POST', path: '/user/api/login', auth: false, handle: login },
   { method: 'GET', path: '/user/api/clients/:id', auth: true, handle: getClient },
   { method: 'GET', path: '/viewer', auth: false, handle: viewer },

@@ -26,7 +26,6 @@ import { joinShells, newestShell, useShellOnTop } from './landingShells';
 import { PushNotifications } from './PushNotifications';
 import { isSoloPack } from '../account/packKind';
 import { currentSubscription } from '../account/SubscriptionDetails';
-import { TabPlaceholder } from './placeholders/TabPlaceholder';
 import { ProfilePlaceholder } from './placeholders/ProfilePlaceholder';
 
 interface Tab {
@@ -34,12 +33,6 @@ interface Tab {
   icon: SvgIconComponent;
   page: ComponentType;
 }
-
-const placeholder = (title: string): ComponentType => {
-  const Page = () => <TabPlaceholder title={title} />;
-  Page.displayName = `TabPlaceholder(${title})`;
-  return Page;
-};
 
 // The tab pages come with their own parts of the app; until then each tab shows its title.
 // The blog loads on demand, for clients with and without a subscription.
@@ -65,7 +58,7 @@ function subscribedTabs(): Tab[] {
   return [
     { label: 'Tableau de bord', icon: HomeRoundedIcon, page: solo ? SoloDashboard : AccompaniedDashboard },
     { label: 'Journal de bord', icon: VerifiedRoundedIcon, page: solo ? SoloCheckIn : AccompaniedCheckIn },
-    { label: 'Feedback', icon: StarRoundedIcon, page: placeholder('Feedback') },
+    { label: 'Feedback', icon: StarRoundedIcon, page: FeedbackTab },
     blogTab,
     profileTab,
   ];
@@ -111,6 +104,19 @@ function AccompaniedCheckIn() {
   return (
     <Suspense fallback={whitePage}>
       <PackAccompaniedCheckIn />
+    </Suspense>
+  );
+}
+
+// The feedback tab, on demand too.
+const PackAccompaniedFeedBack = lazyWithRetry(() =>
+  import('../coach/feedback/PackAccompaniedFeedBack').then((m) => m.PackAccompaniedFeedBack),
+);
+
+function FeedbackTab() {
+  return (
+    <Suspense fallback={whitePage}>
+      <PackAccompaniedFeedBack />
     </Suspense>
   );
 }
