@@ -104,10 +104,16 @@ describe('ScheduleCall: the slots of the chosen day', () => {
     await waitFor(() => expect(http.requests.find((r) => r.path === APPOINTMENT)?.form).toEqual([['id', '49'], ['time', '16:00']]));
   });
 
-  it('shows a day whose read gave no answer as a day without slots', async () => {
+  it.each([
+    ['a refusal', [500, '{"message": "x"}']],
+    ['a 200 with an empty body', [200, '']],
+    ['an HTML error page', [502, '<html>Bad gateway</html>']],
+    ['a list', [200, '["10:00"]']],
+    ['a transport failure', 'transport failure'],
+  ] as const)('shows the day as a day without slots after %s, and still lets a message go', async (_c, answer) => {
     feedbackStreamServices.updateAvailableTimes(dayMap(40), TODAY);
     await open();
-    http.replyFailure();
+    http.replyWith(answer as never);
     await pickDay(TOMORROW);
     expect(await screen.findByText('CRÉNEAUX DISPONIBLES...')).toBeInTheDocument();
     expect(screen.getByText('l’entraîneur n’a plus de disponibilités à cette date')).toBeInTheDocument();
