@@ -55,7 +55,9 @@ const saveStep = (key) => ({ fields, form, state, clientId }) => {
   const held = subscription[key];
   const sentId = String(form.id ?? '');
   const id = held && sentId !== '' && String(held.id) === sentId ? held.id : nextId++;
-  const { id: _id, subscription_id: _s, ...answers } = nested(fields);
+  const answers = nested(fields);
+  delete answers.id;
+  delete answers.subscription_id;
   if (Object.keys(answers).length === 0) return invalidData();
   subscription[key] = { id, subscription_id: subscription.id, ...answers };
   const keys = isSolo(subscription) ? SOLO_KEYS : ALL_KEYS;
