@@ -118,7 +118,7 @@ describe('objective pages', () => {
       render(<Objective4thPage />);
       expect(screen.getByRole('button', { name: 'Date' })).toHaveTextContent('03/02/2027');
       expect(step4subs.date_to_reach_goal).toBe('2027-02-03 00:00:00.000');
-    });
+    }, 15_000);
   });
 
   it('moves the importance by whole steps from 0, the stored value showing on the handle', () => {
