@@ -1,0 +1,83 @@
+// The feedback tab: the coach's feedback by week, the way to the booking page, and a feedback
+// whose HTML carries a script, an event attribute and a javascript: link running none of it.
+import type { Page } from '@playwright/test';
+import { expect, signIn, test } from './fixtures';
+
+// The page's fixed clock makes every Date a plain one, so the app's UTC+2 wall clock would read
+// in the device's zone: on a device in UTC the times read as written, as they do on a phone.
+test.use({ timezoneId: 'UTC' });
+
+const shots = `${process.env.E2E_OUT ?? 'test-results'}/screenshots`;
+
+const feedback = (id: number, createdAt: string, body: string) => ({ id, type: 'coach', created_at: createdAt, feedbackscol: body });
+
+// Around the tests' clock, Thursday 5 March 2026 at 08:30 UTC.
+const THREE_WEEKS = [
+  feedback(5, '2026-03-05T07:10:00.000000Z', '<p>Bravo pour la régularité du journal : <strong>6 jours sur 7</strong> !</p>'),
+  feedback(4, '2026-03-02T18:00:00.000000Z', '<p>Très belle semaine, on garde le cap.</p>'),
+  feedback(3, '2026-02-24T09:00:00.000000Z', '<p>Les protéines sont un peu basses :</p><ul><li>un yaourt grec le matin</li><li>du poisson le soir</li></ul>'),
+  feedback(2, '2026-02-10T09:00:00.000000Z', '<p>Bienvenue ! Voici vos premiers objectifs.</p>'),
+];
+
+async function openFeedback(page: Page, email = 'suivi@vellora.test') {
+  await signIn(page, email);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await page.getByRole('button', { name: 'Feedback' }).click();
+  await expect(page.getByRole('heading', { name: 'FEEDBACK' })).toBeVisible();
+}
+
+test('the feedback tab shows the coach’s feedback of three weeks under their headings', async ({ page, backend }) => {
+  await backend.script({ method: 'GET', path: '/user/api/feedback/getFeedback', status: 200, body: THREE_WEEKS });
+  await openFeedback(page);
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(['SEMAINE EN COURS', 'SEMAINE DERNIERE', 'AUTRES SEMAINES PASSÉES']);
+  await expect(page.getByTestId('feedback-card')).toHaveText([
+    "Aujourd'hui, 08:10Bravo pour la régularité du journal : 6 jours sur 7 !",
+    '2 mars 2026Très belle semaine, on garde le cap.',
+    '24 févr. 2026Les protéines sont un peu basses :un yaourt grec le matindu poisson le soir',
+    '10 févr. 2026Bienvenue ! Voici vos premiers objectifs.',
+  ]);
+  const paths = (await backend.apiRequests()).map((r) => `${r.method} ${r.path}`);
+  expect(paths).toEqual(
+    expect.arrayContaining([
+      'GET /user/api/clients/getSchedule',
+      'GET /user/api/coachschedule/getAvailtime/2026-03-05/7',
+      'GET /user/api/feedback/getFeedback',
+    ]),
+  );
+  await page.screenshot({ path: `${shots}/feedback.png` });
+
+  // The title bar leaves while scrolling down and comes back on the way up.
+  const bar = page.getByRole('heading', { name: 'FEEDBACK' });
+  await page.getByTestId('feedback-tab').evaluate((list) => list.scrollBy(0, 300));
+  await expect.poll(async () => (await bar.boundingBox())?.y ?? 0).toBeLessThan(0);
+  await page.getByTestId('feedback-tab').evaluate((list) => list.scrollBy(0, -40));
+  await expect.poll(async () => (await bar.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+
+  await page.getByRole('button', { name: 'PROCHAIN RENDEZ-VOUS' }).click();
+  await expect(page.getByRole('heading', { name: 'PROGRAMMER' })).toBeVisible();
+});
+
+test('a client whose questionnaire is unfinished sees only the locked button', async ({ page }) => {
+  await openFeedback(page, 'suivi.nouveau@vellora.test');
+  await expect(page.getByText(/^Une fois par semaine/)).toHaveCount(0);
+  // The button says it is disabled; the tap is given anyway, as a finger would.
+  await page.getByRole('button', { name: 'PROCHAIN RENDEZ-VOUS' }).click({ force: true });
+  await page.waitForTimeout(400);
+  await expect(page.getByRole('heading', { name: 'FEEDBACK' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PROGRAMMER' })).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/feedback-locked.png` });
+});
+
+test('a feedback’s HTML with a script, an event attribute and a javascript: link runs nothing', async ({ page }) => {
+  await openFeedback(page);
+  const link = page.getByText('relire le plan du mois');
+  await expect(link).toBeVisible();
+  await expect(page.getByTestId('feedback-card').filter({ hasText: 'relire le plan du mois' })).toContainText(
+    'Pensez à relire le plan du mois avant lundi.',
+  );
+  await link.click();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined();
+  expect(await page.locator('[data-testid="feedback-card"] script, [data-testid="feedback-card"] [onerror]').count()).toBe(0);
+  await expect(page.getByRole('heading', { name: 'FEEDBACK' })).toBeVisible();
+});
