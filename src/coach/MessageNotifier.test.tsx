@@ -55,8 +55,8 @@ describe('MessageNotifier', () => {
     fireEvent.click(chatIcon());
     expect(badge.value).toBe(false);
     elapse(200);
-    expect(screen.getByRole('heading', { name: 'Messages' })).toBeInTheDocument();
-    expect(navigatorStack.live()).toHaveLength(2);
+    // The chat page, whose code loads on demand, is the new top page.
+    expect(navigatorStack.live().map((route) => route.spec.kind)).toEqual(['page', 'page']);
   });
 
   it('opens the finish popup for a solo pack whose questionnaire is incomplete, and keeps the dot', () => {
@@ -66,7 +66,7 @@ describe('MessageNotifier', () => {
     elapse(200);
     expect(screen.getByText('Avant d’accéder à ces fonctions tu dois finir ton questionnaire')).toBeInTheDocument();
     expect(document.querySelector('[data-route="sheet"]')).not.toBeNull();
-    expect(screen.queryByRole('heading', { name: 'Messages' })).not.toBeInTheDocument();
+    expect(navigatorStack.live().filter((route) => route.spec.kind === 'page')).toHaveLength(1);
     expect(badge.value).toBe(true);
     expect(dot()).not.toBeNull();
   });

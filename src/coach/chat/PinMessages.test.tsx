@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { resetClientData } from '../../core/clientReset';
+import { mapOf } from '../../core/json';
+import { session } from '../../core/session';
+import { setPort } from '../../platform/registry';
+import { clockAt } from '../../test/appClock';
+import { installRecordingHttp, type RecordingHttp, type ScriptedAnswer } from '../../test/recordingHttp';
+import { bannerStore } from '../../ui/bannerStore';
+import { renderNavigator } from '../../ui/renderNavigator';
+import { Routes } from '../../ui/Routes';
+import { messageStreamServices } from '../MessageStreamServices';
+import { PinMessages } from './PinMessages';
+
+const PINNED = '/user/api/chat/getPinnedMessage';
+let http: RecordingHttp;
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  clockAt('2024-05-02 10:00');
+  resetClientData();
+  bannerStore.clear();
+  http = installRecordingHttp();
+  session.accessToken = 'tok';
+  session.currentProfile = { id: 102, logo: null };
+  setPort('imageCache', { resolve: async (address) => address });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function open(answer: ScriptedAnswer, coachLogo: string | null = null) {
+  http.replyWith(answer);
+  renderNavigator(<p>Messages</p>);
+  act(() => void Routes.navigator_push(<PinMessages coach={mapOf([['full_name', 'Julie'], ['logo', coachLogo]])} />));
+  await act(async () => {});
+}
+
+const pinned = [
+  { id: 1, sender_type: 'client', type: 'text', message: 'Ma question', created_at: '2024-05-02T08:05:00Z' },
+  { id: 2, sender_type: 'coach', type: 'text', message: 'Ma réponse', created_at: '2024-04-30T08:05:00Z' },
+  {
+    id: 3, sender_type: 'client', type: 'files', created_at: '2024-04-30T08:05:00Z',
+    message: JSON.stringify([{ file: 'https://x.test/a.png', file_name: 'a.png', file_type: 'image/jpeg' }]),
+  },
+];
+const rows = () => screen.queryAllByTestId('pinned-message');
+const banner = () => bannerStore.getSnapshot().result;
+
+describe('PinMessages', () => {
+  it.each([
+    ['a refusal', [500, '[]']],
+    ['a body that is not JSON', [200, 'oops']],
+    ['an answer of the wrong shape', [200, '{"data": []}']],
+    ['a transport failure', 'transport failure'],
+  ] as [string, ScriptedAnswer][])('keeps its placeholder at a first opening after %s', async (_c, answer) => {
+    await open(answer);
+    expect(http.last?.path).toBe(PINNED);
+    expect(screen.getByTestId('pinned-shimmer')).toBeInTheDocument();
+  });
+
+  it('keeps the list of the previous opening when the reading fails', async () => {
+    messageStreamServices.updatePinned([mapOf([['id', 7], ['sender_type', 'coach'], ['type', 'text'], ['message', 'Avant']])]);
+    await open([500, '{}']);
+    expect(rows()).toHaveLength(1);
+  });
+
+  it('shows each sender’s picture, the content and the time as written, attachments in the coach’s direction', async () => {
+    await open([200, JSON.stringify(pinned)], 'https://x.test/coach.png');
+    expect(rows().map((row) => row.querySelector('img')?.getAttribute('src'))).toEqual([
+      'assets/icons/my_profile.png', 'https://x.test/coach.png', 'assets/icons/my_profile.png',
+    ]);
+    expect(rows()[0]).toHaveTextContent("Ma questionAujourd'hui, 08:05");
+    expect(rows()[1]).toHaveTextContent('Ma réponse30 avr. 2024');
+    expect(within(rows()[2]!).getByTestId('chat-grid')).toHaveStyle({ direction: 'ltr' });
+  });
+
+  it('unpins a row in place and shows the empty card once the last one is gone; a refused unpin keeps the row', async () => {
+    await open([200, JSON.stringify(pinned.slice(0, 1))]);
+    http.reply(500, '{}');
+    fireEvent.click(screen.getByRole('button', { name: 'Désépingler' }));
+    await act(async () => {});
+    expect(rows()).toHaveLength(1);
+    expect(banner()).toBeNull();
+    expect(Routes.routeCount()).toBe(2);
+
+    http.reply(200, '{"message": "ok"}');
+    fireEvent.click(screen.getByRole('button', { name: 'Désépingler' }));
+    await act(async () => {});
+    expect(http.requests.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual([
+      '/user/api/chat/pinMessage/1?to=0', '/user/api/chat/pinMessage/1?to=0',
+    ]);
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByText('MESSAGE ÉPINGLÉ TROUVÉ...')).toBeInTheDocument();
+    expect(screen.getByText("Ce chat direct n'a pas de messages épinglés .. pour le moment !")).toBeInTheDocument();
+    expect(banner()).toMatchObject({ text: 'Message has been unpinned.', isError: false });
+    expect(Routes.routeCount()).toBe(2);
+  });
+});
