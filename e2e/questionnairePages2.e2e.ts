@@ -99,6 +99,9 @@ test('the health, objective, sport, stress and sleep pages, resumed at the healt
   const calendar = page.getByRole('dialog');
   await calendar.getByRole('gridcell', { name: '20' }).click();
   await calendar.getByRole('button', { name: 'OK' }).click();
+  await expect(calendar).toBeHidden();
+  // The calendar fades out over the page for a moment after it is closed.
+  if (process.env.E2E_SHOTS) await page.waitForTimeout(400);
   await expect(step(page).getByRole('button', { name: 'Date' })).toHaveText('20/03/2026');
   await shot('objective-4');
   await next(page);
