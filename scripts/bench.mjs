@@ -4,7 +4,9 @@
 //     (the four macro rings and the water tile);
 //   - the time from a tap on yesterday in the day strip to yesterday's values on screen;
 //   - the time from a tap on the "Journal de bord" tab to the check-in tab showing when each
-//     section was last entered.
+//     section was last entered;
+//   - the time from a tap on the "Feedback" tab to the coach's feedback drawn on its cards;
+//   - the time from a tap on the chat icon to the conversation's messages drawn.
 // Run:   npm run bench      (it builds first; it is not a test and only prints figures)
 // BENCH_DIST names another build folder than dist/ (a build of one's own while others build).
 //
@@ -15,14 +17,16 @@ import { format } from 'date-fns';
 import { fr } from 'date-fns/locale';
 // The library side of the declared Playwright package (the browser driver, not the test runner).
 import { chromium } from '@playwright/test';
+import { demoChat } from '../dev/backend/chatData.mjs';
 import { startServer } from '../dev/backend/server.mjs';
 import { DEMO_PASSWORD } from '../dev/backend/demoData.mjs';
 import { demoDays, demoMacros } from '../dev/backend/trackingData.mjs';
+import { feedback as demoFeedback } from '../dev/backend/feedbackData.mjs';
 
 const EMAIL = 'suivi@vellora.test';
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const AIMS = { start: 1000, tap: 200, checkin: 600 };
+const AIMS = { start: 1000, tap: 200, checkin: 600, feedback: 600 };
 
 /** A day of the device's calendar, some days from today, at local midnight. */
 function localDay(days) {
@@ -49,6 +53,8 @@ function installWatcher() {
   const waits = [];
   const shows = (look) => {
     if (look.shell) return document.querySelector('nav, [role="navigation"]') !== null;
+    if (look.chat) return document.querySelectorAll('[data-testid="sent-message"], [data-testid="received-message"]').length === look.chat;
+    if (look.feedback) return document.querySelectorAll('[data-testid="feedback-card"]').length === look.feedback;
     if (look.checkin) {
       const row = (i) => document.querySelector(`[data-testid="checkin-row-${i}"]`)?.textContent ?? '';
       return row(0).includes('Mesure à entrer le') && row(1).includes('dernière entrée') && row(2).includes('dernière entrée');
@@ -87,6 +93,8 @@ function installWatcher() {
     tapAt: () => tap?.at ?? null,
   };
 }
+
+const CHAT_AIM = 600;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${Math.round(value)} ms`;
@@ -131,6 +139,11 @@ async function main() {
     const taps = [];
     const checkins = [];
     const checkinTab = page.getByRole('button', { name: 'Journal de bord' });
+    const feedbacks = [];
+    const chats = [];
+    const chatIcon = page.getByRole('button', { name: 'Messages', exact: true }).filter({ visible: true }).first();
+    const chatLength = demoChat(client, client.active_subscription?.[0]?.coach).messages.length;
+    const feedbackTab = page.getByRole('button', { name: 'Feedback' });
     const dayButton = page.getByRole('button', { name: format(yesterday, 'EEEE d MMMM yyyy', { locale: fr }), exact: true });
     for (let run = 0; run < RUNS; run += 1) {
       await page.reload({ waitUntil: 'commit' });
@@ -157,12 +170,32 @@ async function main() {
       const checkinTapAt = await page.evaluate(() => window.__bench.tapAt());
       if (checkinTapAt === null) throw new Error('The tap on the check-in tab was not seen');
       checkins.push(checkinAt - checkinTapAt);
+
+      // Each demo feedback has a card of its own once the tab has read and split them.
+      const feedbackDrawn = page.evaluate((count) => window.__bench.when({ feedback: count }), demoFeedback(client).length);
+      await page.evaluate(() => window.__bench.armTap());
+      await feedbackTab.tap();
+      const feedbackAt = await feedbackDrawn;
+      const feedbackTapAt = await page.evaluate(() => window.__bench.tapAt());
+      if (feedbackTapAt === null) throw new Error('The tap on the feedback tab was not seen');
+      feedbacks.push(feedbackAt - feedbackTapAt);
+
+      // The chat's code loads on demand, then the conversation is read and drawn.
+      const chatDrawn = page.evaluate((count) => window.__bench.when({ chat: count }), chatLength);
+      await page.evaluate(() => window.__bench.armTap());
+      await chatIcon.tap();
+      const chatAt = await chatDrawn;
+      const chatTapAt = await page.evaluate(() => window.__bench.tapAt());
+      if (chatTapAt === null) throw new Error('The tap on the chat icon was not seen');
+      chats.push(chatAt - chatTapAt);
     }
 
     console.log(`Accompanied dashboard, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs (median, then each run):`);
     console.log(`  landing shell -> today's values      ${ms(median(starts)).padStart(8)}  (aim < ${AIMS.start} ms)  [${starts.map(ms).join(', ')}]`);
     console.log(`  day tap -> that day's values         ${ms(median(taps)).padStart(8)}  (aim < ${AIMS.tap} ms)  [${taps.map(ms).join(', ')}]`);
     console.log(`  check-in tab tap -> its last entries ${ms(median(checkins)).padStart(8)}  (aim < ${AIMS.checkin} ms)  [${checkins.map(ms).join(', ')}]`);
+    console.log(`  chat icon tap -> its messages        ${ms(median(chats)).padStart(8)}  (aim < ${CHAT_AIM} ms)  [${chats.map(ms).join(', ')}]`);
+    console.log(`  feedback tab tap -> its cards        ${ms(median(feedbacks)).padStart(8)}  (aim < ${AIMS.feedback} ms)  [${feedbacks.map(ms).join(', ')}]`);
   } finally {
     await browser.close();
     await backend.close();
