@@ -6,7 +6,7 @@ import { subscriptionDetails } from '../../account/SubscriptionDetails';
 import { registerShellEntries } from '../../shell/registerShellEntries';
 import { installRecordingHttp, type RecordingHttp } from '../../test/recordingHttp';
 import { BannerHost } from '../../ui/BannerHost';
-import { navigatorStack } from '../../ui/navigatorStack';
+import { navigatorStack, pageRoute } from '../../ui/navigatorStack';
 import { renderNavigator } from '../../ui/renderNavigator';
 import { step1subs } from '../Step1Subs';
 import { step3subs } from '../Step3Subs';
@@ -176,7 +176,7 @@ describe('the step frame', () => {
     expect(progress()).toBe('2 / 3');
     fireEvent.click(screen.getByRole('button', { name: 'Retour' }));
     expect(progress()).toBe('1 / 3');
-    act(() => navigatorStack.push({ kind: 'page', content: <ObjectiveMainPage /> }));
+    act(() => void navigatorStack.push(pageRoute(<ObjectiveMainPage />)));
     await settle();
     const backs = screen.getAllByRole('button', { name: 'Retour' });
     fireEvent.click(backs[backs.length - 1]!);
