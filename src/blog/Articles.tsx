@@ -97,7 +97,7 @@ function ArticleCard({ article, favoritesTab, onRemove }: CardProps) {
           ...givesUnderFinger,
         }}
       >
-        <Box sx={{ position: 'relative', height: mobile ? '52%' : '58%', flexShrink: 0 }}>
+        <Box sx={{ position: 'relative', height: mobile ? '58%' : '62%', flexShrink: 0 }}>
           <ArticlePicture url={fieldText(article, 'image')} />
           <CategoryBadge name={fieldText(article, 'category', 'name')} place={favoritesTab ? 'bottom' : 'top'} />
         </Box>
@@ -108,6 +108,8 @@ function ArticleCard({ article, favoritesTab, onRemove }: CardProps) {
             fontWeight: 600,
             fontSize: 13.5,
             lineHeight: 1.25,
+            maxHeight: '2.5em',
+            flexShrink: 0,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',

@@ -35,7 +35,7 @@ export function ArticlesAssociate({ related, coach }: ArticlesAssociateProps) {
             onClick={open}
             sx={{
               width: mobile ? 160 : 220,
-              height: mobile ? 270 : 340,
+              height: mobile ? 235 : 320,
               flexShrink: 0,
               display: 'flex',
               flexDirection: 'column',
@@ -56,6 +56,8 @@ export function ArticlesAssociate({ related, coach }: ArticlesAssociateProps) {
                 fontWeight: 600,
                 fontSize: 14,
                 lineHeight: 1.25,
+                maxHeight: mobile ? '5em' : '7.5em',
+                flexShrink: 0,
                 display: '-webkit-box',
                 WebkitLineClamp: mobile ? 4 : 6,
                 WebkitBoxOrient: 'vertical',

@@ -181,7 +181,7 @@ export function Blog() {
   };
 
   return (
-    <Box data-testid="blog" onClick={blurOnTapOutside} sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#fff' }}>
+    <Box data-testid="blog" onClick={blurOnTapOutside} sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#fff', isolation: 'isolate' }}>
       <Box ref={scroller} onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto' }}>
         <Box
           sx={{

@@ -200,7 +200,7 @@ export function ViewArticle({ article, showRelated, fromFavorites }: ViewArticle
   const cover = fieldText(details, 'image');
 
   return (
-    <Box data-testid="view-article" sx={{ position: 'absolute', inset: 0, bgcolor: '#fff', overflow: 'hidden' }}>
+    <Box data-testid="view-article" sx={{ position: 'absolute', inset: 0, bgcolor: '#fff', overflow: 'hidden', isolation: 'isolate' }}>
       <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: coverHeight + 30, filter: 'blur(1.5px) brightness(0.8)', transform: 'scale(1.02)' }}>
         {cover !== '' && CacheNetworkImages.cacheNetwork(cover)}
       </Box>
