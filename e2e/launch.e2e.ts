@@ -70,6 +70,7 @@ test('signing out ends on the welcome screen; back cannot return and a relaunch 
   await signIn(page, 'suivi@vellora.test');
   await tabBar(page).getByRole('button', { name: 'Profil' }).click();
   await page.getByRole('button', { name: 'SE DÉCONNECTER' }).click();
+  await page.getByRole('button', { name: 'Oui' }).click();
   await expect(page.getByRole('button', { name: 'SE CONNECTER' })).toBeVisible();
   await expect(tabBar(page)).toHaveCount(0);
 

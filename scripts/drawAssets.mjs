@@ -357,6 +357,20 @@ function chatIcons() {
   ];
 }
 
+// The personal-information tile of the profile's settings: a head and shoulders over a card's
+// line, one flat shape whose alpha the tile tints white.
+function profileIcons() {
+  const profile = `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
+    <mask id="cut" maskUnits="userSpaceOnUse" x="0" y="0" width="128" height="128">
+      <rect width="128" height="128" fill="white"/>
+      <circle cx="64" cy="46" r="15" fill="black"/>
+      <path d="M38 96 C 38 78, 50 70, 64 70 C 78 70, 90 78, 90 96 Z" fill="black"/>
+    </mask>
+    <rect mask="url(#cut)" x="10" y="10" width="108" height="108" rx="26" fill="${BRAND}"/>
+  </svg>`;
+  return [{ out: 'public/assets/icons/profile.png', width: 128, height: 128, svg: profile }];
+}
+
 // The demo backend's progress photos (dev/backend/photos/, not app assets): a figure standing
 // against a wall, seen from the front, the side, the back, and flexing an arm. Flat tints only,
 // so each fits a small palette and weighs a few KiB.
@@ -498,6 +512,7 @@ const assets = [
   ...demoPhotoAssets(),
   ...chatIcons(),
   ...demoBlogAssets(),
+  ...profileIcons(),
 ].map((asset) => ({ ...asset, out: join(root, asset.out) }));
 
 // Each picture at most, and all of public/assets together.

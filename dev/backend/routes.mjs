@@ -6,6 +6,7 @@
 // Adding an endpoint means adding a row here.
 import { randomBytes } from 'node:crypto';
 import { accountRoutes } from './accountRoutes.mjs';
+import { profileRoutes } from './profileRoutes.mjs';
 import { neighboursRoutes } from './neighboursRoutes.mjs';
 import { shellRoutes } from './shellRoutes.mjs';
 import { trackingRoutes } from './trackingRoutes.mjs';
@@ -99,6 +100,8 @@ const termsOfSale = () => ({
 });
 
 export const routes = [
+  // First: the settings the client saved answer before the demo's fixed ones.
+  ...profileRoutes,
   // Before the client-id row, so that "/user/api/clients/last_updated" is not taken for an id.
   ...trackingRoutes,
   ...checkinRoutes,

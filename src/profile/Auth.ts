@@ -60,6 +60,11 @@ export class Auth {
     return this.#edited.has(field) ? this.#kept[field] : profileText(profileKey);
   }
 
+  /** Sets one of the texts the personal-information form edits. */
+  setText(field: 'firstName' | 'lastName' | 'email' | 'phone' | 'address', text: string): void {
+    this[field] = text;
+  }
+
   /** Back to the creation values, nothing edited. */
   clear(): void {
     this.firstName = '';

@@ -26,7 +26,6 @@ import { joinShells, newestShell, useShellOnTop } from './landingShells';
 import { PushNotifications } from './PushNotifications';
 import { isSoloPack } from '../account/packKind';
 import { currentSubscription } from '../account/SubscriptionDetails';
-import { ProfilePlaceholder } from './placeholders/ProfilePlaceholder';
 
 interface Tab {
   label: string;
@@ -47,7 +46,18 @@ function BlogTab() {
 }
 
 const blogTab: Tab = { label: 'Blog', icon: ArticleRoundedIcon, page: BlogTab };
-const profileTab: Tab = { label: 'Profil', icon: PersonRoundedIcon, page: ProfilePlaceholder };
+// The profile loads on demand as well, for clients with and without a subscription.
+const ProfilePage = lazyWithRetry(() => import('../profile/Profile').then((m) => m.Profile));
+
+function ProfileTab() {
+  return (
+    <Suspense fallback={whitePage}>
+      <ProfilePage />
+    </Suspense>
+  );
+}
+
+const profileTab: Tab = { label: 'Profil', icon: PersonRoundedIcon, page: ProfileTab };
 
 function subscribedTabs(): Tab[] {
   const subscription = currentSubscription();
