@@ -90,18 +90,20 @@ describe('the presentation pages', () => {
       });
 
       it('stores the picked day at midnight and shows it; cancelling changes nothing', async () => {
+        // The calendar's code loads on demand, slowly on a busy machine.
+        const loading = { timeout: 10_000 };
         const user = userEvent.setup();
         renderNavigator(<Presentation1stPage />, { wrapper: FrenchDatePickers });
         await user.click(screen.getByRole('button', { name: "Date d'anniversaire" }));
-        let calendar = await screen.findByRole('dialog');
-        await user.click(await within(calendar).findByRole('gridcell', { name: '7' }));
+        let calendar = await screen.findByRole('dialog', {}, loading);
+        await user.click(await within(calendar).findByRole('gridcell', { name: '7' }, loading));
         await user.click(within(calendar).getByRole('button', { name: 'OK' }));
         expect(step1subs.birthDate).toBe('2026-05-07 00:00:00.000');
         expect(await screen.findByText('07/05/2026')).toBeInTheDocument();
 
         await user.click(screen.getByRole('button', { name: "Date d'anniversaire" }));
-        calendar = await screen.findByRole('dialog');
-        await user.click(await within(calendar).findByRole('gridcell', { name: '9' }));
+        calendar = await screen.findByRole('dialog', {}, loading);
+        await user.click(await within(calendar).findByRole('gridcell', { name: '9' }, loading));
         await user.click(within(calendar).getByRole('button', { name: 'Annuler' }));
         expect(step1subs.birthDate).toBe('2026-05-07 00:00:00.000');
       });
