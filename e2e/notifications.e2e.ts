@@ -143,9 +143,28 @@ test('the badges follow the pushes and the icons that clear them', async ({ page
   await expect(bell.getByTestId('badge-dot')).toHaveCount(0);
   await expect(chat.getByTestId('badge-dot')).toHaveCount(1);
 
+  // The chat icon clears its dot; a message that arrives while the chat is open sets it again,
+  // and the chat page's back button clears it.
   await chat.click();
-  await page.waitForTimeout(400);
-  await page.goBack();
+  const chatBack = page.getByRole('button', { name: 'Retour' });
+  await expect(chatBack).toBeVisible();
+  await expect(chat.getByTestId('badge-dot')).toHaveCount(0);
+  await push(page, { title: 'New Message', body: 'Une autre réponse' });
+  // The dashboard beneath the chat is hidden from the accessibility tree: its dot is found by its marks.
+  await expect(page.locator('[aria-label="Messages"] [data-testid="badge-dot"]')).toHaveCount(1);
+  await chatBack.click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(chat.getByTestId('badge-dot')).toHaveCount(0);
+
+  // A tapped chat notification opens the chat once it is read, and clears the dot.
+  await push(page, { title: 'New Message', body: 'Encore un message' });
+  await expect(chat.getByTestId('badge-dot')).toHaveCount(1);
+  await page.evaluate(() =>
+    (window as unknown as { __e2e: { push: { opened: (m: unknown) => void } } }).__e2e.push.opened({
+      title: 'New Message',
+      body: 'Encore un message',
+    }),
+  );
+  await expect(chatBack).toBeVisible();
   await expect(chat.getByTestId('badge-dot')).toHaveCount(0);
 });
