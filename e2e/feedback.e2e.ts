@@ -81,3 +81,20 @@ test('a feedback’s HTML with a script, an event attribute and a javascript: li
   expect(await page.locator('[data-testid="feedback-card"] script, [data-testid="feedback-card"] [onerror]').count()).toBe(0);
   await expect(page.getByRole('heading', { name: 'FEEDBACK' })).toBeVisible();
 });
+
+test('a feedback push while the tab is open reloads the feedback and shows it in its week', async ({ page, backend }) => {
+  await backend.script({ method: 'GET', path: '/user/api/feedback/getFeedback', status: 200, body: THREE_WEEKS.slice(3) });
+  await openFeedback(page);
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(['AUTRES SEMAINES PASSÉES']);
+
+  await backend.script({ method: 'GET', path: '/user/api/feedback/getFeedback', status: 200, body: THREE_WEEKS });
+  await page.evaluate(() =>
+    (window as unknown as { __e2e: { push: { foreground: (m: unknown) => void } } }).__e2e.push.foreground({
+      title: 'Nouveau feedback',
+      body: 'Votre coach a écrit votre feedback.',
+    }),
+  );
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(['SEMAINE EN COURS', 'SEMAINE DERNIERE', 'AUTRES SEMAINES PASSÉES']);
+  await expect(page.getByTestId('feedback-card')).toHaveCount(4);
+  await expect(page.locator('[aria-label="Notifications"] [data-testid="badge-dot"]')).toHaveCount(1);
+});
