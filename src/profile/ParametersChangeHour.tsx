@@ -26,7 +26,7 @@ function Wheel({ label, count, selected, onSelect }: { label: string; count: num
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    list.current?.scrollTo({ top: selected * ENTRY_HEIGHT });
+    list.current?.scrollTo?.({ top: selected * ENTRY_HEIGHT });
     // Only where the wheel starts: afterwards the client moves it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -69,7 +69,7 @@ function Wheel({ label, count, selected, onSelect }: { label: string; count: num
               aria-selected={isSelected}
               onClick={() => {
                 onSelect(n);
-                list.current?.scrollTo({ top: n * ENTRY_HEIGHT, behavior: 'smooth' });
+                list.current?.scrollTo?.({ top: n * ENTRY_HEIGHT, behavior: 'smooth' });
               }}
               sx={{ height: ENTRY_HEIGHT, scrollSnapAlign: 'center', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
