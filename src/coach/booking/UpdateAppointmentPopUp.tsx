@@ -44,7 +44,7 @@ export function UpdateAppointmentPopUp({ times, slot }: UpdateAppointmentPopUpPr
   };
 
   return (
-    <Box sx={{ width: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', px: '20px', pt: '24px', pb: '12px' }}>
+    <Box sx={{ width: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', px: '20px', pt: '24px', pb: 'calc(12px + env(safe-area-inset-bottom))' }}>
       <Box sx={{ fontSize: 16, lineHeight: 1.45, color: '#000', textAlign: 'center' }}>{TEXT}</Box>
       <Box sx={{ flex: 1, minHeight: 28 }} />
       {Materialbutton.materialButton('Mettre à jour le rendez-vous', () => void move())}
