@@ -17,8 +17,9 @@ import {
   eatingPages,
   soloEatingPages,
 } from './eatingPages';
+import type { FieldOf } from './pageSpec';
 
-type TextField = { [K in keyof Step2Subs]: Step2Subs[K] extends string ? K : never }[keyof Step2Subs];
+type TextField = FieldOf<Step2Subs, string>;
 
 const field = (hint: string) => screen.getByRole('textbox', { name: hint });
 const type = (hint: string, text: string) => fireEvent.change(field(hint), { target: { value: text } });
