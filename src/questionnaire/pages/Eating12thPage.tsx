@@ -39,6 +39,7 @@ function answerUnansweredWithNo(record: Step2Subs): void {
  * client weighs their food. Hiding it keeps its answer, which is sent all the same.
  */
 export function Eating12thPage() {
+  // Once, before the first drawing, so the page never shows a question without its answer.
   useState(() => answerUnansweredWithNo(step2subs));
   const redraw = useRedraw();
 
