@@ -6,7 +6,9 @@
 //   - the time from a tap on the "Journal de bord" tab to the check-in tab showing when each
 //     section was last entered;
 //   - the time from a tap on the "Feedback" tab to the coach's feedback drawn on its cards;
-//   - the time from a tap on the chat icon to the conversation's messages drawn.
+//   - the time from a tap on the chat icon to the conversation's messages drawn;
+//   - for a client whose questionnaire is unfinished, the time from a tap on the finish popup's
+//     "VALIDER" to the first page of the questionnaire drawn.
 // Run:   npm run bench      (it builds first; it is not a test and only prints figures)
 // BENCH_DIST names another build folder than dist/ (a build of one's own while others build).
 //
@@ -53,6 +55,7 @@ function installWatcher() {
   const waits = [];
   const shows = (look) => {
     if (look.shell) return document.querySelector('nav, [role="navigation"]') !== null;
+    if (look.questionnaire) return document.querySelector('[data-testid="question-page"]') !== null;
     if (look.chat) return document.querySelectorAll('[data-testid="sent-message"], [data-testid="received-message"]').length === look.chat;
     if (look.feedback) return document.querySelectorAll('[data-testid="feedback-card"]').length === look.feedback;
     if (look.checkin) {
@@ -196,9 +199,60 @@ async function main() {
     console.log(`  check-in tab tap -> its last entries ${ms(median(checkins)).padStart(8)}  (aim < ${AIMS.checkin} ms)  [${checkins.map(ms).join(', ')}]`);
     console.log(`  chat icon tap -> its messages        ${ms(median(chats)).padStart(8)}  (aim < ${CHAT_AIM} ms)  [${chats.map(ms).join(', ')}]`);
     console.log(`  feedback tab tap -> its cards        ${ms(median(feedbacks)).padStart(8)}  (aim < ${AIMS.feedback} ms)  [${feedbacks.map(ms).join(', ')}]`);
+    await benchQuestionnaire(browser, backend);
   } finally {
     await browser.close();
     await backend.close();
+  }
+}
+
+const QUESTIONNAIRE_AIM = 600;
+
+/**
+ * An accompanied client whose questionnaire is unfinished: a greyed habit tile opens the finish
+ * popup, whose "VALIDER" reads the profile again, loads the questionnaire's code and opens the
+ * first step the server lacks. Timed from the tap on "VALIDER" to that step's first page drawn.
+ */
+async function benchQuestionnaire(browser, backend) {
+  const context = await browser.newContext({
+    baseURL: backend.url,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+    locale: 'fr-FR',
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript(installWatcher);
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'SE CONNECTER' }).click();
+    await page.getByPlaceholder('Email').fill('suivi.nouveau@vellora.test');
+    await page.getByPlaceholder('Mot de passe').fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'SE CONNECTER' }).click();
+    await page.getByRole('navigation').waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const opens = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      await page.reload();
+      await page.getByTestId('dashboard').waitFor();
+      await page.getByRole('button', { name: 'Eau', exact: true }).tap();
+      const validate = page.getByRole('button', { name: 'VALIDER' });
+      await validate.waitFor();
+      const drawn = page.evaluate(() => window.__bench.when({ questionnaire: true }));
+      await page.evaluate(() => window.__bench.armTap());
+      await validate.tap();
+      const at = await drawn;
+      const tapAt = await page.evaluate(() => window.__bench.tapAt());
+      if (tapAt === null) throw new Error('The tap on "VALIDER" was not seen');
+      opens.push(at - tapAt);
+    }
+    console.log(`Unfinished questionnaire, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs:`);
+    console.log(`  "VALIDER" tap -> the step's first page ${ms(median(opens)).padStart(6)}  (aim < ${QUESTIONNAIRE_AIM} ms)  [${opens.map(ms).join(', ')}]`);
+  } finally {
+    await context.close();
   }
 }
 
