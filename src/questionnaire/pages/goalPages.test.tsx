@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FrenchDatePickers } from '../../ui/FrenchDatePickers';
 import { renderNavigator } from '../../ui/renderNavigator';
@@ -97,7 +97,10 @@ describe('objective pages', () => {
       await user.click(screen.getByRole('button', { name: 'Date' }));
       let calendar = await screen.findByRole('dialog');
       await user.click(await within(calendar).findByRole('button', { name: /mois suivant/i }));
-      await user.click(await within(calendar).findByRole('gridcell', { name: '1' }));
+      // The months slide: wait until March alone is drawn.
+      await within(calendar).findByText(/mars 2027/i);
+      await waitFor(() => expect(within(calendar).getAllByRole('gridcell', { name: '1' })).toHaveLength(1));
+      await user.click(within(calendar).getByRole('gridcell', { name: '1' }));
       await user.click(within(calendar).getByRole('button', { name: 'OK' }));
       expect(step4subs.date_to_reach_goal).toBe('2027-03-01 00:00:00.000');
       expect(await screen.findByText('01/03/2027')).toBeInTheDocument();
