@@ -1,7 +1,7 @@
 // One tab's articles as a grid of cards. The latest-articles grid asks for the next page when the
 // client scrolls to its end; the favourites grid gives each card a remove icon. A card opens the
 // article page.
-import { useEffect, type RefObject } from 'react';
+import { Suspense, useEffect, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -22,7 +22,27 @@ import { upperFr } from '../core/clock';
 import { articleDate, fieldText, removeById } from './articleRecord';
 import { BlogServices } from './BlogServices';
 import { blogStreamServices } from './BlogStreamServices';
-import { ViewArticle } from './ViewArticle';
+import { lazyWithRetry } from '../ui/lazyWithRetry';
+import { PageBackButton } from '../ui/PageBackButton';
+import type { ViewArticleProps } from './ViewArticle';
+
+// The article page (with the HTML renderer) loads when a first card is opened, so that the tab's
+// own code stays small; its back button is there while it loads.
+const ViewArticle = lazyWithRetry(() => import('./ViewArticle').then((m) => m.ViewArticle));
+
+function ArticlePage(props: ViewArticleProps) {
+  return (
+    <Suspense
+      fallback={
+        <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff', pt: 'env(safe-area-inset-top)' }}>
+          <PageBackButton />
+        </Box>
+      }
+    >
+      <ViewArticle {...props} />
+    </Suspense>
+  );
+}
 
 export interface ArticlesProps {
   articles: JsonValue[];
@@ -76,7 +96,7 @@ interface CardProps {
 function ArticleCard({ article, favoritesTab, onRemove }: CardProps) {
   const mobile = DeviceModel.isMobile;
   const open = () =>
-    void Routes.navigator_push(<ViewArticle article={article} showRelated fromFavorites={favoritesTab} />, {
+    void Routes.navigator_push(<ArticlePage article={article} showRelated fromFavorites={favoritesTab} />, {
       transitionType: 'slideBottom',
     });
   const title = fieldText(article, 'title');

@@ -2,7 +2,7 @@
 // categories and the favourites in five tabs of article grids, with a search over the open tab's
 // list. The header (bar, search field and tab bar) slides away as the view scrolls down and comes
 // back as soon as the client scrolls up.
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -101,7 +101,8 @@ export function Blog() {
   ];
   const favorites = useLatest(favoriteStreamServices.favorites);
 
-  useEffect(() => {
+  // The reads leave before the first paint, so the network answers while the tab draws.
+  useLayoutEffect(() => {
     let open = true;
     const done = (index: number) => open && setLoading((flags) => flags.map((flag, i) => (i === index ? false : flag)));
     const services = new BlogServices();

@@ -180,12 +180,14 @@ export const filesystemCacheFiles: CacheFiles = {
   },
   async write(name, bytes) {
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
-    await Filesystem.writeFile({
-      path: `${FOLDER}/${name}`,
-      data: bytesToBase64(bytes),
-      directory: Directory.Cache,
-      recursive: true,
-    });
+    const file = { path: `${FOLDER}/${name}`, data: bytesToBase64(bytes), directory: Directory.Cache, recursive: true };
+    try {
+      await Filesystem.writeFile(file);
+    } catch {
+      // The first images of an empty cache arrive together and race to create its folder; the
+      // writes that lose fail although the folder is there by then, so they are made once more.
+      await Filesystem.writeFile(file);
+    }
   },
 };
 
