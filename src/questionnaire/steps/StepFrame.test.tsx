@@ -9,9 +9,11 @@ import { BannerHost } from '../../ui/BannerHost';
 import { navigatorStack, pageRoute } from '../../ui/navigatorStack';
 import { renderNavigator } from '../../ui/renderNavigator';
 import { step1subs } from '../Step1Subs';
+import { step2subs } from '../Step2Subs';
 import { step3subs } from '../Step3Subs';
 import { step4subs } from '../Step4Subs';
 import { step7subs } from '../Step7Subs';
+import { EatingMainPage } from './EatingMainPage';
 import { HealthMainPage } from './HealthMainPage';
 import { ObjectiveMainPage } from './ObjectiveMainPage';
 import { PackSoloPresentationMainPage } from './PackSoloPresentationMainPage';
@@ -74,6 +76,22 @@ describe('the step frame', () => {
     await waitFor(() => expect(screen.queryByTestId('modal-loader')).not.toBeInTheDocument());
     // The sent step stays beneath, on its last page.
     expect(pages()).toEqual([PresentationMainPage, expect.anything()]);
+  });
+
+  it('eating: sent from page 12 without the meal check, the health step takes its place', async () => {
+    renderNavigator(<PresentationMainPage />);
+    act(() => void navigatorStack.push(pageRoute(<EatingMainPage />)));
+    await settle();
+    step2subs.meals_per_day = '3';
+    for (let page = 1; page < 12; page++) await next();
+    expect(progress()).toBe('12 / 12');
+    step2subs.meals_per_day = '';
+    http.reply(200, { id: 4 });
+    http.reply(200, { id: 102, active_subscription: [accompanied] });
+    await next();
+    await waitFor(() => expect(stepShown()).toBe('ETAPE 3 SANTÉ'));
+    expect(http.requests.map((r) => r.path)).toEqual(['/user/api/subscriptions/food_preferences', profilePath]);
+    await waitFor(() => expect(pages()).toEqual([PresentationMainPage, HealthMainPage]));
   });
 
   it.each([
