@@ -29,7 +29,7 @@ import { feedback as demoFeedback } from '../dev/backend/feedbackData.mjs';
 const EMAIL = 'suivi@vellora.test';
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const AIMS = { start: 1000, tap: 200, checkin: 600, feedback: 600, blog: 600 };
+const AIMS = { start: 1000, tap: 200, checkin: 600, feedback: 600, blog: 600, profile: 600 };
 
 /** A day of the device's calendar, some days from today, at local midnight. */
 function localDay(days) {
@@ -58,6 +58,11 @@ function installWatcher() {
     if (look.shell) return document.querySelector('nav, [role="navigation"]') !== null;
     if (look.questionnaire) return document.querySelector('[data-testid="question-page"]') !== null;
     if (look.chat) return document.querySelectorAll('[data-testid="sent-message"], [data-testid="received-message"]').length === look.chat;
+    if (look.profile) {
+      // The details' lines filled from the subscription record, and the three reminder rows.
+      const gender = document.querySelector('[data-testid="line-Genre"]')?.textContent ?? '';
+      return gender !== '' && document.querySelectorAll('[role="switch"]').length === 3;
+    }
     if (look.blog) return document.querySelectorAll('[data-testid="articles-0"] button[aria-label]').length >= look.blog;
     if (look.feedback) return document.querySelectorAll('[data-testid="feedback-card"]').length === look.feedback;
     if (look.checkin) {
@@ -151,6 +156,8 @@ async function main() {
     const feedbackTab = page.getByRole('button', { name: 'Feedback' });
     const blogs = [];
     const blogTab = page.getByRole('navigation').getByRole('button', { name: 'Blog' });
+    const profiles = [];
+    const profileTab = page.getByRole('navigation').getByRole('button', { name: 'Profil' });
     const dayButton = page.getByRole('button', { name: format(yesterday, 'EEEE d MMMM yyyy', { locale: fr }), exact: true });
     for (let run = 0; run < RUNS; run += 1) {
       await page.reload({ waitUntil: 'commit' });
@@ -197,6 +204,19 @@ async function main() {
       if (blogTapAt === null) throw new Error('The tap on the blog tab was not seen');
       blogs.push(blogAt - blogTapAt);
 
+      // The profile's code loads on demand, then the subscription record is read and drawn.
+      const profileDrawn = page.evaluate(() => window.__bench.when({ profile: true }));
+      await page.evaluate(() => window.__bench.armTap());
+      await profileTab.tap();
+      const profileAt = await profileDrawn;
+      const profileTapAt = await page.evaluate(() => window.__bench.tapAt());
+      if (profileTapAt === null) throw new Error('The tap on the profile tab was not seen');
+      profiles.push(profileAt - profileTapAt);
+      // Back to the feedback tab, whose bar holds the chat icon.
+      const feedbackAgain = page.evaluate((count) => window.__bench.when({ feedback: count }), demoFeedback(client).length);
+      await feedbackTab.tap();
+      await feedbackAgain;
+
       // The chat's code loads on demand, then the conversation is read and drawn.
       const chatDrawn = page.evaluate((count) => window.__bench.when({ chat: count }), chatLength);
       await page.evaluate(() => window.__bench.armTap());
@@ -214,6 +234,7 @@ async function main() {
     console.log(`  chat icon tap -> its messages        ${ms(median(chats)).padStart(8)}  (aim < ${CHAT_AIM} ms)  [${chats.map(ms).join(', ')}]`);
     console.log(`  feedback tab tap -> its cards        ${ms(median(feedbacks)).padStart(8)}  (aim < ${AIMS.feedback} ms)  [${feedbacks.map(ms).join(', ')}]`);
     console.log(`  blog tab tap -> its first articles   ${ms(median(blogs)).padStart(8)}  (aim < ${AIMS.blog} ms)  [${blogs.map(ms).join(', ')}]`);
+    console.log(`  profile tab tap -> its details       ${ms(median(profiles)).padStart(8)}  (aim < ${AIMS.profile} ms)  [${profiles.map(ms).join(', ')}]`);
     await benchQuestionnaire(browser, backend);
   } finally {
     await browser.close();
