@@ -6,7 +6,7 @@ import { formatFr, midnightDateTimeText, now } from '../../core/clock';
 import { lazyWithRetry } from '../../ui/lazyWithRetry';
 import { showDialog } from '../../ui/showDialog';
 
-const AnswerDateDialog = lazyWithRetry(() => import('./AnswerDateDialog').then((module) => module.AnswerDateDialog));
+const CalendarDialog = lazyWithRetry(() => import('../../ui/CalendarDialog').then((module) => module.CalendarDialog));
 
 const STORED_DAY = /^(\d{4})-(\d{2})-(\d{2}) /;
 
@@ -44,7 +44,7 @@ export function DateAnswer({ answer, onAnswer, hint }: DateAnswerProps) {
   const selectDate = async () => {
     const day = await showDialog<Date>(
       <Suspense fallback={null}>
-        <AnswerDateDialog initialDay={today()} />
+        <CalendarDialog initialDay={today()} />
       </Suspense>,
     );
     if (!day || (picked && isSameDay(day, picked))) return;

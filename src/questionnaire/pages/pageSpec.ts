@@ -37,8 +37,7 @@
 // the hindrance sliders) is a plain component without props; a step frame takes either.
 import { createElement, type ComponentType } from 'react';
 import type { ChoiceOption } from '../controls/ChoiceGroup';
-import type { KeyboardType } from '../../ui/TextFields';
-import type { NoAnswerTile } from '../controls/TextAnswer';
+import type { TextAnswerProps } from '../controls/TextAnswer';
 import { QuestionPage } from './QuestionPage';
 
 /** The fields of a record that hold values of type V. */
@@ -62,16 +61,10 @@ export type Block<R> =
       /** Names the group for assistive technology; the heading above it, usually. */
       label?: string;
     }
-  | {
-      kind: 'text';
-      field: FieldOf<R, string>;
-      hint: string;
-      lines?: number;
-      keyboardType?: KeyboardType;
-      noAnswer?: NoAnswerTile;
-      emptyOn?: readonly string[];
-      accept?: (next: string, previous: string) => string;
-    }
+  | ({ kind: 'text'; field: FieldOf<R, string> } & Pick<
+      TextAnswerProps,
+      'hint' | 'lines' | 'keyboardType' | 'noAnswer' | 'emptyOn' | 'accept'
+    >)
   | { kind: 'slider'; field: FieldOf<R, number>; label: string; min?: number; max: number }
   | { kind: 'date'; field: FieldOf<R, string>; hint: string }
   | { kind: 'when'; test: (record: R) => boolean; blocks: readonly Block<R>[] }

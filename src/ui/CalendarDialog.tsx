@@ -1,15 +1,20 @@
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { Routes } from '../../ui/Routes';
+import { Routes } from './Routes';
 
 const FIRST_DAY = new Date(1900, 0, 1);
 const LAST_DAY = new Date(2101, 0, 1);
 
+export interface CalendarDialogProps {
+  /** The day the calendar opens on. */
+  initialDay: Date;
+}
+
 /**
- * The calendar of a date question, as a dialog route: "OK" pops with the day shown, "Annuler"
- * (like a tap outside or back) pops with nothing. Every day is open, past days included. Loaded
- * on demand, so the pickers stay out of the question pages' code.
+ * A calendar from 1900 to 2101 as a dialog route (the birth date, a goal's date): "OK" pops
+ * with the day shown, "Annuler" (like a tap outside or back) pops with nothing. Load it on
+ * demand: the pickers stay out of the start-up bundle.
  */
-export function AnswerDateDialog({ initialDay }: { initialDay: Date }) {
+export function CalendarDialog({ initialDay }: CalendarDialogProps) {
   return (
     <StaticDatePicker
       defaultValue={initialDay}
