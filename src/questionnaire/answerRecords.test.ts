@@ -7,6 +7,7 @@ import { Step6Subs, step6subs } from './Step6Subs';
 import { Step7Subs, step7subs } from './Step7Subs';
 import { step1subs } from './Step1Subs';
 import { step5subs } from './Step5Subs';
+import { step5streamService } from './Step5StreamService';
 
 beforeEach(() => subscriptionDetails.updateActiveSubscription([{ id: 42 }]));
 afterEach(() => resetClientData());
@@ -121,13 +122,15 @@ describe('the objective record', () => {
 });
 
 describe('the seven records at sign-out', () => {
-  it('all go back to their creation values, ids included', () => {
+  it('all go back to their creation values, ids included, and the practice flag to no value', () => {
     const records = [step1subs, step2subs, step3subs, step4subs, step5subs, step6subs, step7subs];
     const fresh = records.map((r) => JSON.stringify({ ...r }));
     for (const r of records) Object.assign(r, { id: '31' });
     Object.assign(step2subs, { allergies: 'Arachides' });
     Object.assign(step4subs, { goal_importance: 4 });
+    step5streamService.updatePracticeSport(false);
     resetClientData();
+    expect(step5streamService.current).toBeUndefined();
     expect(records.map((r) => JSON.stringify({ ...r }))).toEqual(fresh);
     expect(records.map((r) => r.id)).toEqual(['', '', '', '', '', '', '']);
   });
