@@ -7,7 +7,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { isMap, textOf, type JsonValue } from '../../core/json';
 import { session } from '../../core/session';
-import { useRedraw } from '../../core/streams';
 import { ProfileServices } from '../../account/ProfileServices';
 import { currentSubscription } from '../../account/SubscriptionDetails';
 import { AppColors, brandBlue } from '../../ui/AppColors';
@@ -92,7 +91,6 @@ function StepBackButton({ onPress }: { onPress: () => void }) {
 export function StepFrame({ step, emptyUntil }: { step: StepDefinition; emptyUntil?: boolean }) {
   const [index, setIndex] = useState(1);
   const [objects] = useState(() => ({ service: step.service(), signLater: new SignLater() }));
-  const redraw = useRedraw();
   // Sending runs under the loader, which blocks every control; this keeps a second press of
   // the same frame from sending twice before the loader is drawn.
   const [sending, setSending] = useState(false);
@@ -134,10 +132,10 @@ export function StepFrame({ step, emptyUntil }: { step: StepDefinition; emptyUnt
     step.beforeSend?.();
     const loader = ScreenLoaders.functionLoader();
     setSending(true);
-    void send(loader).finally(() => {
-      setSending(false);
-      redraw();
-    });
+    void send(loader)
+      // Whatever goes wrong on the way, the screen is never left covered.
+      .catch(() => loader.close())
+      .finally(() => setSending(false));
   };
 
   const header: ReactNode = (
