@@ -72,7 +72,8 @@ describe('Landing', () => {
     const nav = await screen.findByRole('navigation');
     expect(nav).toHaveTextContent('BlogProfil');
     if (title === 'Blog') expect(await blogShown()).toBeInTheDocument();
-    else expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    // The profile of a client without subscription: its settings tiles, once its code has loaded.
+    else expect(await screen.findByRole('button', { name: 'Suppression du compte' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('switches tabs from the bar and from the landing stream, starting the page anew', async () => {
