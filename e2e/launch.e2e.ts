@@ -33,7 +33,8 @@ test('an accompanied client signs in and lands on the five tabs', async ({ page,
 test('a client without subscription gets the blog and the profile only', async ({ page }) => {
   await signIn(page, 'libre@vellora.test');
   await expect(tabBar(page).getByRole('button')).toHaveText(['Blog', 'Profil']);
-  await expect(page.getByRole('heading', { name: 'Blog' })).toBeVisible();
+  // The blog tab, whose bar shows the logo instead of its title.
+  await expect(page.getByPlaceholder('Rechercher Article')).toBeVisible();
   await page.screenshot({ path: 'test-results/screenshots/landing-unsubscribed.png' });
 });
 

@@ -33,7 +33,6 @@ interface Tab {
   page: ComponentType;
 }
 
-// The tab pages come with their own parts of the app; until then each tab shows its title.
 // The blog loads on demand, for clients with and without a subscription.
 const BlogPage = lazyWithRetry(() => import('../blog/Blog').then((m) => m.Blog));
 
