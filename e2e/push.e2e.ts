@@ -35,7 +35,7 @@ test('a tapped "New Message" notification reloads the chat and opens it', async 
 
   await push(page, 'opened', { title: 'New Message', body: 'Votre coach vous a répondu' });
 
-  await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Message' })).toBeVisible();
   const paths = (await backend.apiRequests()).map((r) => `${r.method} ${r.path}`);
   expect(paths).toContain('GET /user/api/chat/getChat');
 });

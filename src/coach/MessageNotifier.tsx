@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useLatest } from '../core/streams';
 import { Routes } from '../ui/Routes';
@@ -6,7 +7,7 @@ import { BadgeDot } from '../ui/BadgeDot';
 import { FormChecker } from '../account/FormChecker';
 import { isSoloPack } from '../account/packKind';
 import { currentSubscription } from '../account/SubscriptionDetails';
-import { chatPage } from './placeholders/ComingPage';
+import { chatPage, preloadChat } from './chat/chatPage';
 import { showFinishQuestionerPopup } from '../questionnaire/FinishQuestionerPopup';
 
 /**
@@ -16,6 +17,7 @@ import { showFinishQuestionerPopup } from '../questionnaire/FinishQuestionerPopu
  */
 export function MessageNotifier() {
   const badge = useLatest(notificationNotifyStreamServices.messageBadge);
+  useEffect(preloadChat, []);
 
   const open = () => {
     if (isSoloPack(currentSubscription()) && !FormChecker.isFormCompleted) {

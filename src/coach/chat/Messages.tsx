@@ -163,7 +163,12 @@ function EmptyConversation({ coachName, coachLogo }: { coachName: string; coachL
   );
 }
 
-export function Messages() {
+export interface MessagesProps {
+  /** Read the conversation when the page opens; false when its opener has already sent the read. */
+  readOnOpen?: boolean;
+}
+
+export function Messages({ readOnOpen = true }: MessagesProps) {
   const messages = useLatest(messageStreamServices.messages);
   const coach = useLatest(messageStreamServices.coachDetails);
   const keyboardVisible = useKeyboardVisible();
@@ -181,8 +186,8 @@ export function Messages() {
   });
 
   useEffect(() => {
-    void services.getMessages();
-  }, [services]);
+    if (readOnOpen) void services.getMessages();
+  }, [services, readOnOpen]);
 
   // The players and previews of files still picked when the page is left.
   useEffect(() => () => pickedNow.current.forEach(release), []);

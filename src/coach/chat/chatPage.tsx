@@ -1,15 +1,33 @@
 import { Suspense, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { lazyWithRetry } from '../../ui/lazyWithRetry';
+import { MessageServices } from '../MessageServices';
 
-// The chat's code loads when the chat is first opened, so the start-up stays light.
-const Messages = lazyWithRetry(() => import('./Messages').then((m) => m.Messages));
+// The chat's code stays out of the start-up: it loads once the app is idle after the chat icon
+// is first drawn (so that a tap on the icon finds it ready), or at the first opening.
+const loadMessages = () => import('./Messages');
+const Messages = lazyWithRetry(() => loadMessages().then((m) => m.Messages));
 
-/** The chat page, as the chat icon and a tapped "New Message" notification open it. */
+let preloaded = false;
+
+/** Loads the chat's code when the browser has nothing else to do; once per run. */
+export function preloadChat(): void {
+  if (preloaded) return;
+  preloaded = true;
+  const load = () => void loadMessages().catch(() => (preloaded = false));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+  else setTimeout(load, 1000);
+}
+
+/**
+ * The chat page, as the chat icon and a tapped "New Message" notification open it. The
+ * conversation is read from the moment the page is asked for, while its code is still loading.
+ */
 export function chatPage(): ReactElement {
+  void new MessageServices().getMessages();
   return (
     <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, bgcolor: '#F4F8FA' }} />}>
-      <Messages />
+      <Messages readOnOpen={false} />
     </Suspense>
   );
 }
