@@ -1,5 +1,6 @@
 // The profile tab: settings that the dashboard follows, a reminder time, personal data and
 // picture, account deletion, sign-out from both profile pages, and the questionnaire.
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 
@@ -11,11 +12,8 @@ async function openProfile(page: Page, email: string): Promise<void> {
   await tabBar(page).getByRole('button', { name: 'Profil' }).click();
 }
 
-// A small PNG of our own: one brand-blue pixel.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgaGD4DwAChAGAbUjxVQAAAABJRU5ErkJggg==',
-  'base64',
-);
+// A picture of our own: the app's profile icon.
+const PICTURE = readFileSync(new URL('../public/assets/icons/profile.png', import.meta.url));
 
 test('a habit switched off in the profile reads "Inactif" on the dashboard', async ({ page, backend }) => {
   await openProfile(page, 'suivi@vellora.test');
@@ -58,6 +56,8 @@ test('personal information is saved with its banner, and a picture is uploaded',
   const firstName = page.getByRole('textbox', { name: 'Prénom', exact: true });
   await expect(firstName).not.toHaveValue('');
   await firstName.fill('Camilla');
+  // Once the page has slid in.
+  await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/profile-edit.png` });
   await page.getByRole('button', { name: 'ENREGISTRER' }).click();
   await expect(page.getByText('Mise à jour effectuée.')).toBeVisible();
@@ -71,6 +71,7 @@ test('personal information is saved with its banner, and a picture is uploaded',
   await page.getByRole('button', { name: 'Choisir depuis la galerie' }).click();
   await (await chooser).setFiles({ name: 'moi.png', mimeType: 'image/png', buffer: PICTURE });
   await expect(page.getByRole('heading', { name: 'Télécharger une photo de profil' })).toBeVisible();
+  await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/profile-upload.png` });
   await page.getByRole('button', { name: 'Enregistrer la photo' }).click();
   await expect(page.getByRole('heading', { name: 'Télécharger une photo de profil' })).toHaveCount(0);
@@ -81,6 +82,7 @@ test('personal information is saved with its banner, and a picture is uploaded',
 
 test('an account is deleted with the e-mailed code, and back cannot return', async ({ page, backend }) => {
   await openProfile(page, 'libre@vellora.test');
+  await expect(page.getByTestId('line-Adresse')).toBeVisible();
   await page.screenshot({ path: `${shots}/profile-free.png` });
   await page.getByRole('button', { name: 'Suppression du compte' }).click();
   await page.getByRole('button', { name: 'Continuer' }).click();
