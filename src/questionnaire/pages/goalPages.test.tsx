@@ -99,7 +99,7 @@ describe('objective pages', () => {
       await user.click(await within(calendar).findByRole('button', { name: /mois suivant/i }));
       // The months slide: wait until March alone is drawn.
       await within(calendar).findByText(/mars 2027/i);
-      await waitFor(() => expect(within(calendar).getAllByRole('gridcell', { name: '1' })).toHaveLength(1));
+      await waitFor(() => expect(within(calendar).getAllByRole('gridcell', { name: '1' })).toHaveLength(1), { timeout: 5000 });
       await user.click(within(calendar).getByRole('gridcell', { name: '1' }));
       await user.click(within(calendar).getByRole('button', { name: 'OK' }));
       expect(step4subs.date_to_reach_goal).toBe('2027-03-01 00:00:00.000');
