@@ -12,7 +12,7 @@ import { subscriptionDetails } from '../account/SubscriptionDetails';
 import { landingServices } from '../account/LandingServices';
 import { Routes } from '../ui/Routes';
 import { shellEntries } from '../account/shellEntries';
-import { Landing } from './Landing';
+import { Landing, landingTabPages } from './Landing';
 import { registerShellEntries } from './registerShellEntries';
 
 const accompanied = { id: 502, subscription_name: 'Pack suivi accompagné', coach: { full_name: 'Julie', logo: null } };
@@ -27,17 +27,25 @@ function signedIn(subscriptions: unknown[]): void {
 function answerStart(http: RecordingHttp, settings: unknown = { data: {} }): void {
   http.replyTo('GET', '/user/api/clients/getSchedule', 200, { upcomingschedule: null });
   http.replyTo('GET', '/user/api/clients/settings', 200, settings);
-  // The check-in tab reads the last entries and the photo tags each time it is shown.
-  http.replyTo('GET', '/user/api/clients/last_updated', 200, { last_weight: null, last_measure: null, last_photos: null });
-  http.replyTo('GET', '/user/api/tags?type=photos', 200, { data: [] });
-  // The blog tab reads its first page, its three categories and the favourites.
-  http.replyTo('POST', '/user/api/blogs/search', 200, { data: [], total: 0 });
-  http.replyTo('GET', '/user/api/blogs', 200, { data: [] });
-  http.replyTo('GET', '/user/api/blogs/favorite', 200, []);
 }
 
-/** The blog tab is drawn once its code has loaded: its search field is there. */
-const blogShown = () => screen.findByPlaceholderText('Rechercher Article', {}, { timeout: 5000 });
+// The shell's own behaviour is tested over stand-in tab pages, each a heading with its tab's
+// name, so that a page mounted twice shows twice; each page has tests of its own.
+const realPages = { ...landingTabPages };
+const standIn = (title: string) => {
+  const Page = () => <h1>{title}</h1>;
+  Page.displayName = `StandIn(${title})`;
+  return Page;
+};
+const standIns: typeof landingTabPages = {
+  soloDashboard: standIn('Tableau de bord'),
+  accompaniedDashboard: standIn('Tableau de bord'),
+  soloCheckIn: standIn('Journal de bord'),
+  accompaniedCheckIn: standIn('Journal de bord'),
+  feedback: standIn('Feedback'),
+  blog: standIn('Blog'),
+  profile: standIn('Profil'),
+};
 
 const tabLabels = () => screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '');
 
@@ -48,8 +56,12 @@ describe('Landing', () => {
     resetClientData();
     setPort('push', new WebPush());
     http = installRecordingHttp();
+    Object.assign(landingTabPages, standIns);
   });
-  afterEach(() => resetPorts());
+  afterEach(() => {
+    resetPorts();
+    Object.assign(landingTabPages, realPages);
+  });
 
   it('gives a subscribed client five tabs and starts on the asked one', async () => {
     signedIn([accompanied]);
@@ -71,9 +83,7 @@ describe('Landing', () => {
     renderNavigator(<Landing tabIndex={tab} />);
     const nav = await screen.findByRole('navigation');
     expect(nav).toHaveTextContent('BlogProfil');
-    if (title === 'Blog') expect(await blogShown()).toBeInTheDocument();
-    // The profile of a client without subscription: its settings tiles, once its code has loaded.
-    else expect(await screen.findByRole('button', { name: 'Suppression du compte' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   it('switches tabs from the bar and from the landing stream, starting the page anew', async () => {
@@ -81,9 +91,9 @@ describe('Landing', () => {
     answerStart(http);
     renderNavigator(<Landing tabIndex={0} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Blog' }));
-    expect(await blogShown()).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Blog' })).toBeInTheDocument();
     act(() => landingServices.updateIndex(1));
-    expect(await screen.findByRole('heading', { name: 'JOURNAL DE BORD' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Journal de bord' })).toBeInTheDocument();
     expect(tabLabels()).toContain('Journal de bord');
   });
 
@@ -137,18 +147,19 @@ describe('Landing', () => {
       // The questionnaire over the shell, then the new shell in place of its page.
       act(() => void Routes.navigator_push(<p>Questionnaire</p>));
       act(() => Routes.navigator_pushreplacement(shellEntries.landing(1), { transitionType: 'fade' }));
-      await screen.findByRole('heading', { name: 'JOURNAL DE BORD' });
-      expect([headings('Feedback'), headings('JOURNAL DE BORD')]).toEqual([1, 1]);
+      await screen.findByRole('heading', { name: 'Journal de bord' });
+      expect([headings('Feedback'), headings('Journal de bord')]).toEqual([1, 1]);
 
       act(() => landingServices.updateIndex(3));
-      await blogShown();
-      expect([headings('Feedback'), headings('JOURNAL DE BORD'), screen.queryAllByTestId('blog').length]).toEqual([1, 0, 1]);
+      expect([headings('Feedback'), headings('Journal de bord'), headings('Blog')]).toEqual([1, 0, 1]);
       await waitFor(() => expect(reads('/user/api/clients/settings')).toBe(2));
     });
 
     it('a new shell opened from a dashboard card mounts only its own tab, even while the old one leaves', async () => {
       const subscription = { ...accompanied, form_status: true, coach_macros: [] };
       signedIn([subscription]);
+      // The real dashboard, whose appointment card opens the new shell.
+      landingTabPages.accompaniedDashboard = realPages.accompaniedDashboard;
       http
         .replyTo('GET', '/user/api/clients/getSchedule', 200, { upcomingschedule: { date: '2024-06-18', time: ['10:30'] } })
         .replyTo('GET', '/user/api/subscriptions/502', 200, { client_info: {} })
@@ -186,6 +197,6 @@ describe('Landing', () => {
     renderNavigator(<Landing tabIndex={0} />);
     const nav = await screen.findByRole('navigation');
     expect(nav).toHaveTextContent('BlogProfil');
-    expect(await blogShown()).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Blog' })).toBeInTheDocument();
   });
 });

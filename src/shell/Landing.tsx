@@ -33,104 +33,60 @@ interface Tab {
   page: ComponentType;
 }
 
-// The blog loads on demand, for clients with and without a subscription.
-const BlogPage = lazyWithRetry(() => import('../blog/Blog').then((m) => m.Blog));
+const whitePage = <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />;
 
-function BlogTab() {
-  return (
-    <Suspense fallback={whitePage}>
-      <BlogPage />
-    </Suspense>
-  );
+/** A tab page whose code loads when it is first shown (white until then), so start-up stays light. */
+function onDemand(name: string, load: () => Promise<ComponentType>): ComponentType {
+  const Loaded = lazyWithRetry(load);
+  function TabPage() {
+    return (
+      <Suspense fallback={whitePage}>
+        <Loaded />
+      </Suspense>
+    );
+  }
+  TabPage.displayName = name;
+  return TabPage;
 }
 
-const blogTab: Tab = { label: 'Blog', icon: ArticleRoundedIcon, page: BlogTab };
-// The profile loads on demand as well, for clients with and without a subscription.
-const ProfilePage = lazyWithRetry(() => import('../profile/Profile').then((m) => m.Profile));
+/**
+ * The pages of the tabs. The dashboard and the check-in come in a solo and an accompanied
+ * variant; the blog and the profile are there with or without a subscription. A shell takes
+ * them when it is made (tests may put stand-ins here).
+ */
+export const landingTabPages = {
+  soloDashboard: onDemand('PackSoloHome', () => dashboardModules.solo().then((m) => m.PackSoloHome)),
+  accompaniedDashboard: onDemand('PackAccompaniedHome', () => dashboardModules.accompanied().then((m) => m.PackAccompaniedHome)),
+  soloCheckIn: onDemand('PackSoloCheckIn', () => import('../checkin/tab/PackSoloCheckIn').then((m) => m.PackSoloCheckIn)),
+  accompaniedCheckIn: onDemand('PackAccompaniedCheckIn', () =>
+    import('../checkin/tab/PackAccompaniedCheckIn').then((m) => m.PackAccompaniedCheckIn),
+  ),
+  feedback: onDemand('PackAccompaniedFeedBack', () =>
+    import('../coach/feedback/PackAccompaniedFeedBack').then((m) => m.PackAccompaniedFeedBack),
+  ),
+  blog: onDemand('Blog', () => import('../blog/Blog').then((m) => m.Blog)),
+  profile: onDemand('Profile', () => import('../profile/Profile').then((m) => m.Profile)),
+};
 
-function ProfileTab() {
-  return (
-    <Suspense fallback={whitePage}>
-      <ProfilePage />
-    </Suspense>
-  );
+function unsubscribedTabs(): Tab[] {
+  return [
+    { label: 'Blog', icon: ArticleRoundedIcon, page: landingTabPages.blog },
+    { label: 'Profil', icon: PersonRoundedIcon, page: landingTabPages.profile },
+  ];
 }
-
-const profileTab: Tab = { label: 'Profil', icon: PersonRoundedIcon, page: ProfileTab };
 
 function subscribedTabs(): Tab[] {
   const subscription = currentSubscription();
   if (!subscription) return [];
-  // The dashboard and the check-in of tabs 0 and 1 come in a solo and an accompanied variant,
-  // chosen here by the pack kind.
+  const pages = landingTabPages;
   const solo = isSoloPack(subscription);
   return [
-    { label: 'Tableau de bord', icon: HomeRoundedIcon, page: solo ? SoloDashboard : AccompaniedDashboard },
-    { label: 'Journal de bord', icon: VerifiedRoundedIcon, page: solo ? SoloCheckIn : AccompaniedCheckIn },
-    { label: 'Feedback', icon: StarRoundedIcon, page: FeedbackTab },
-    blogTab,
-    profileTab,
+    { label: 'Tableau de bord', icon: HomeRoundedIcon, page: solo ? pages.soloDashboard : pages.accompaniedDashboard },
+    { label: 'Journal de bord', icon: VerifiedRoundedIcon, page: solo ? pages.soloCheckIn : pages.accompaniedCheckIn },
+    { label: 'Feedback', icon: StarRoundedIcon, page: pages.feedback },
+    ...unsubscribedTabs(),
   ];
 }
-
-// The dashboards load on demand, with their charts and pickers, so that start-up stays light.
-const PackSoloHome = lazyWithRetry(() => dashboardModules.solo().then((m) => m.PackSoloHome));
-const PackAccompaniedHome = lazyWithRetry(() => dashboardModules.accompanied().then((m) => m.PackAccompaniedHome));
-
-const whitePage = <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />;
-
-function SoloDashboard() {
-  return (
-    <Suspense fallback={whitePage}>
-      <PackSoloHome />
-    </Suspense>
-  );
-}
-
-function AccompaniedDashboard() {
-  return (
-    <Suspense fallback={whitePage}>
-      <PackAccompaniedHome />
-    </Suspense>
-  );
-}
-
-// The check-in tab loads on demand as well.
-const PackSoloCheckIn = lazyWithRetry(() => import('../checkin/tab/PackSoloCheckIn').then((m) => m.PackSoloCheckIn));
-const PackAccompaniedCheckIn = lazyWithRetry(() =>
-  import('../checkin/tab/PackAccompaniedCheckIn').then((m) => m.PackAccompaniedCheckIn),
-);
-
-function SoloCheckIn() {
-  return (
-    <Suspense fallback={whitePage}>
-      <PackSoloCheckIn />
-    </Suspense>
-  );
-}
-
-function AccompaniedCheckIn() {
-  return (
-    <Suspense fallback={whitePage}>
-      <PackAccompaniedCheckIn />
-    </Suspense>
-  );
-}
-
-// The feedback tab, on demand too.
-const PackAccompaniedFeedBack = lazyWithRetry(() =>
-  import('../coach/feedback/PackAccompaniedFeedBack').then((m) => m.PackAccompaniedFeedBack),
-);
-
-function FeedbackTab() {
-  return (
-    <Suspense fallback={whitePage}>
-      <PackAccompaniedFeedBack />
-    </Suspense>
-  );
-}
-
-const unsubscribedTabs: Tab[] = [blogTab, profileTab];
 
 /**
  * The signed-in client's home: one tab page at a time over the bottom bar. A client with a
@@ -139,6 +95,7 @@ const unsubscribedTabs: Tab[] = [blogTab, profileTab];
 export function Landing({ tabIndex }: { tabIndex: number }) {
   // The pack kind is taken once, when the shell is made; a new shell is opened to change it.
   const [withSubscription] = useState(subscribedTabs);
+  const [withoutSubscription] = useState(unsubscribedTabs);
   const [self] = useState(() => ({}));
   const isNewest = useLatest(newestShell) === self;
   const onTop = useIsTopRoute();
@@ -174,7 +131,7 @@ export function Landing({ tabIndex }: { tabIndex: number }) {
 
   // A profile answer without its subscription list leaves the subscribed tabs empty: such a
   // client gets the tabs of a client without subscription rather than a blank page.
-  const tabs = session.isNotSubscribed === true || withSubscription.length === 0 ? unsubscribedTabs : withSubscription;
+  const tabs = session.isNotSubscribed === true || withSubscription.length === 0 ? withoutSubscription : withSubscription;
   // An index past the last tab (a caller that asked for a tab this client does not have) shows
   // the last one.
   const shown = Math.min(Math.max(0, selected), tabs.length - 1);
