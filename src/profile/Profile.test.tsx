@@ -7,10 +7,12 @@ import { subscriptionDetails } from '../account/SubscriptionDetails';
 import { decodeJson, mapOf, type JsonMap, type JsonValue } from '../core/json';
 import { session } from '../core/session';
 import { subStreamServices } from '../questionnaire/SubStreamServices';
-import { renderAccountScreen, routeKinds } from '../test/renderAccountScreen';
+import { setPort } from '../platform/registry';
+import { bannerText, renderAccountScreen, routeKinds } from '../test/renderAccountScreen';
 import type { RecordingHttp } from '../test/recordingHttp';
 import { signedInServiceTest } from '../test/signedInServiceTest';
 import { navigatorStack } from '../ui/navigatorStack';
+import { auth } from './Auth';
 import { DeleteAccountCode } from './DeleteAccountCode';
 import { parameterStreamServices } from './ParameterStreamServices';
 import { Profile } from './Profile';
@@ -79,6 +81,25 @@ describe('the profile tab', () => {
       expect(screen.getByTestId('line-Adresse')).toHaveTextContent('x'.repeat(80));
       expect(screen.queryByTestId('line-Genre')).not.toBeInTheDocument();
     }
+  });
+});
+
+describe('changing the picture from the header', () => {
+  it.each([
+    ['a readable picture', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'data:image/jpeg;base64,AQID', true],
+    ['a picture that cannot be read', undefined, '', false],
+  ])('with %s', async (_c, blob, logo, opens) => {
+    setPort('imagePicker', { pickImage: async () => ({ name: 'moi.png', mimeType: 'image/png', ...(blob ? { blob } : {}) }) });
+    URL.createObjectURL = () => 'blob:moi';
+    URL.revokeObjectURL = () => undefined;
+    signedIn(profile({ logo: null }), []);
+    renderAccountScreen(<Profile />);
+    await userEvent.click(screen.getByRole('button', { name: 'Photo de profil' }));
+    expect(screen.queryByText('Voir la photo de profil')).not.toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: 'Choisir depuis la galerie' }));
+    if (opens) expect(await screen.findByRole('heading', { name: 'Télécharger une photo de profil' })).toBeInTheDocument();
+    else await waitFor(() => expect(bannerText()).toBe("Une erreur s'est produite. Veuillez réessayer !"));
+    expect(auth.logo).toBe(logo);
   });
 });
 
