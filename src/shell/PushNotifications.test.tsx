@@ -18,6 +18,8 @@ import { newFileBannerText, pushBranch, pushDay, PushNotifications } from './Pus
 import { subscriptionDetails } from '../account/SubscriptionDetails';
 
 const CHAT = 'GET /user/api/chat/getChat';
+/** The chat page's input: the chat is open. */
+const chatInput = () => screen.queryByRole('textbox', { name: 'Message' });
 const FEEDBACK = 'GET /user/api/feedback/getFeedback';
 const PROFILE = 'GET /user/api/clients/42?relations=activeSubscription';
 const PROFILE_NOTIFICATIONS = 'GET /user/api/clients/42?relations=notifications';
@@ -208,28 +210,30 @@ describe('PushNotifications, a tapped notification', () => {
     act(() => void Routes.navigator_push(<p>Réglages</p>));
     notificationNotifyStreamServices.updateMessageBadge(true);
     const chat = http.hold();
+    // The chat page reads the conversation again as it opens.
+    http.reply(200, { data: [], coach_details: {} });
     act(() => push.deliverOpened({ title: 'New Message', body: 'Bonjour' }));
     await flush();
     expect(sent()).toEqual([CHAT]);
-    expect(screen.queryByRole('heading', { name: 'Messages' })).not.toBeInTheDocument();
+    expect(chatInput()).not.toBeInTheDocument();
     expect(notificationNotifyStreamServices.messageBadge.value).toBe(true);
 
     chat.answer(500, { message: 'error' });
     await flush();
-    expect(screen.getByRole('heading', { name: 'Messages' })).toBeInTheDocument();
+    expect(await screen.findByRole('textbox', { name: 'Message' })).toBeInTheDocument();
     expect(navigatorStack.live()).toHaveLength(2);
     await waitFor(() => expect(screen.queryByText('Réglages')).not.toBeInTheDocument());
     expect(notificationNotifyStreamServices.messageBadge.value).toBe(false);
   });
 
   it('opens the chat over the shell when the shell is the only page, so back returns to it', async () => {
-    http.reply(200, { data: [], coach_details: {} });
+    http.reply(200, { data: [], coach_details: {} }).reply(200, { data: [], coach_details: {} });
     act(() => push.deliverOpened({ title: 'New Message', body: 'Bonjour' }));
     await flush();
-    expect(screen.getByRole('heading', { name: 'Messages' })).toBeInTheDocument();
+    expect(await screen.findByRole('textbox', { name: 'Message' })).toBeInTheDocument();
     expect(navigatorStack.live()).toHaveLength(2);
     act(() => Routes.pop());
-    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Messages' })).not.toBeInTheDocument());
+    await waitFor(() => expect(chatInput()).not.toBeInTheDocument());
     expect(screen.getByText('Tableau de bord')).toBeInTheDocument();
   });
 
@@ -245,13 +249,13 @@ describe('PushNotifications, a tapped notification', () => {
     await screen.findByRole('heading', { name: 'Profil' });
 
     act(() => push.deliverOpened({ title: 'New Message', body: 'Bonjour' }));
-    await screen.findByRole('heading', { name: 'Messages' });
+    await screen.findByRole('textbox', { name: 'Message' });
     const pages = navigatorStack.live().map((entry) => entry.spec.content);
     expect(pages).toHaveLength(3);
     expect(isValidElement(pages[1]) && pages[1].type).toBe(Landing);
 
     act(() => Routes.pop());
-    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Messages' })).not.toBeInTheDocument());
+    await waitFor(() => expect(chatInput()).not.toBeInTheDocument());
     expect(screen.getByRole('heading', { name: 'Profil' })).toBeInTheDocument();
   });
 
@@ -270,7 +274,7 @@ describe('PushNotifications, a tapped notification', () => {
     session.accessToken = null;
     chat.answer(200, { data: [], coach_details: {} });
     await flush();
-    expect(screen.queryByRole('heading', { name: 'Messages' })).not.toBeInTheDocument();
+    expect(chatInput()).not.toBeInTheDocument();
   });
 });
 
