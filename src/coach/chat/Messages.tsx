@@ -14,7 +14,6 @@ import ImageIcon from '@mui/icons-material/Image';
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import PlayCircleIcon from '@mui/icons-material/PlayCircle';
 import SendIcon from '@mui/icons-material/Send';
-import { isMap, textOf } from '../../core/json';
 import { log } from '../../core/log';
 import { session } from '../../core/session';
 import { useLatest, useRedraw } from '../../core/streams';
@@ -31,7 +30,7 @@ import { MessageServices } from '../MessageServices';
 import { messageStreamServices } from '../MessageStreamServices';
 import { notificationNotifyStreamServices } from '../NotificationNotifyStreamServices';
 import { ChatAvatar, CLIENT_PICTURE, COACH_PICTURE, logoOf } from './ChatAvatar';
-import { chatFileKind, isClientMessage, type ChatFileKind } from './chatFiles';
+import { chatFileKind, isClientMessage, textField, type ChatFileKind } from './chatFiles';
 import { CHAT_ERROR } from './messageActions';
 import { MessageShimmerLoader } from './MessageShimmerLoader';
 import { PinMessages } from './PinMessages';
@@ -271,7 +270,7 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
   const sending = pending !== null;
   const inFlight = new Set(pending?.files ?? []);
   const strip = picked.filter((entry) => !inFlight.has(entry));
-  const coachName = coach ? textOf(isMap(coach) ? coach['full_name'] : undefined) : '';
+  const coachName = textField(coach ?? null, 'full_name');
   const coachLogo = logoOf(coach);
 
   let conversation;

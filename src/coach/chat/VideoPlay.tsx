@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
+import { log } from '../../core/log';
 
 /**
  * One video of a chat message's grid, shown as a still of its first picture: it is never
@@ -7,6 +8,7 @@ import Box from '@mui/material/Box';
  */
 export function VideoPlay({ file }: { file: string }) {
   const [ready, setReady] = useState(false);
+  useEffect(() => log('VIDEO', file), [file]);
   return (
     <Box
       component="video"
