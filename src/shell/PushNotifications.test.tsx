@@ -242,11 +242,13 @@ describe('PushNotifications, a tapped notification', () => {
     http
       .replyTo('GET', '/user/api/clients/getSchedule', 200, { upcomingschedule: null })
       .replyTo('GET', '/user/api/clients/settings', 200, { data: {} })
-      .replyTo('GET', '/user/api/chat/getChat', 200, { data: [], coach_details: {} });
-    // The sign-in form, then the shell in place of its loader.
+      .replyTo('GET', '/user/api/chat/getChat', 200, { data: [], coach_details: {} })
+      .replyTo('GET', '/user/api/subscriptions/7', 200, {});
+    // The sign-in form, then the shell in place of its loader, on the profile tab.
     act(() => void Routes.navigator_push(<p>Connexion</p>));
     act(() => Routes.navigator_pushreplacement(<Landing tabIndex={1} />));
-    await screen.findByRole('heading', { name: 'Profil' });
+    const profileShown = () => screen.findByRole('button', { name: 'Suppression du compte' }, { timeout: 5000 });
+    await profileShown();
 
     act(() => push.deliverOpened({ title: 'New Message', body: 'Bonjour' }));
     await screen.findByRole('textbox', { name: 'Message' });
@@ -256,7 +258,7 @@ describe('PushNotifications, a tapped notification', () => {
 
     act(() => Routes.pop());
     await waitFor(() => expect(chatInput()).not.toBeInTheDocument());
-    expect(screen.getByRole('heading', { name: 'Profil' })).toBeInTheDocument();
+    expect(await profileShown()).toBeInTheDocument();
   });
 
   it.each([['RAPPEL'], ['Nouveau feedback'], ['Nouveau document']])('opens nothing for %j', async (title) => {
