@@ -181,4 +181,17 @@ describe('Messages', () => {
     act(() => messageStreamServices.updateMessages([record(1, 'coach', 'Bonjour'), record(5, 'coach', 'Nouveau')]));
     expect(screen.getAllByTestId('received-message')[0]).toHaveTextContent('Nouveau');
   });
+
+  it('hides the three pickers while the keyboard shows, and keeps the send button', async () => {
+    let keyboard: (visible: boolean) => void = () => undefined;
+    setPort('keyboard', { subscribe: (handler) => ((keyboard = handler), () => undefined) });
+    await open(conversation());
+    const pickers = () => ['Ajouter des photos', 'Ajouter un fichier PDF', 'Ajouter une vidéo'].map((name) => screen.queryByRole('button', { name }));
+    expect(pickers().every((button) => button !== null)).toBe(true);
+    act(() => keyboard(true));
+    await waitFor(() => expect(pickers()).toEqual([null, null, null]));
+    expect(screen.getByRole('button', { name: 'Envoyer' })).toBeInTheDocument();
+    act(() => keyboard(false));
+    await waitFor(() => expect(pickers().every((button) => button !== null)).toBe(true));
+  });
 });
