@@ -127,8 +127,10 @@ function ArticleCard({ article, favoritesTab, onRemove }: CardProps) {
             color: brandBlue,
             fontWeight: 600,
             fontSize: 13.5,
-            lineHeight: 1.25,
-            maxHeight: '2.5em',
+            // Room over each line for the capitals' accents, so no part of a clipped third line
+            // shows under the second.
+            lineHeight: 1.35,
+            maxHeight: '2.7em',
             flexShrink: 0,
             display: '-webkit-box',
             WebkitLineClamp: 2,
