@@ -29,7 +29,7 @@ import { feedback as demoFeedback } from '../dev/backend/feedbackData.mjs';
 const EMAIL = 'suivi@vellora.test';
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const AIMS = { start: 1000, tap: 200, checkin: 600, feedback: 600, blog: 600, profile: 600 };
+const AIMS = { start: 1000, tap: 200, checkin: 600, chat: 600, feedback: 600, blog: 600, profile: 600, questionnaire: 600 };
 
 /** A day of the device's calendar, some days from today, at local midnight. */
 function localDay(days) {
@@ -104,9 +104,22 @@ function installWatcher() {
   };
 }
 
-const CHAT_AIM = 600;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Taps `target` and gives the time from the tap, as the page saw it, to the moment the page
+ * showed `look` (what `window.__bench.when` waits for).
+ */
+async function timeTap(page, target, look, name) {
+  const shown = page.evaluate((wanted) => window.__bench.when(wanted), look);
+  await page.evaluate(() => window.__bench.armTap());
+  await target.tap();
+  const at = await shown;
+  const tapAt = await page.evaluate(() => window.__bench.tapAt());
+  if (tapAt === null) throw new Error(`The tap on ${name} was not seen`);
+  return at - tapAt;
+}
 const ms = (value) => `${Math.round(value)} ms`;
 
 async function main() {
@@ -169,69 +182,33 @@ async function main() {
       );
 
       await dayButton.scrollIntoViewIfNeeded();
-      const shown = page.evaluate((look) => window.__bench.when(look), yesterdayLook);
-      await page.evaluate(() => window.__bench.armTap());
-      await dayButton.tap();
-      const at = await shown;
-      const tapAt = await page.evaluate(() => window.__bench.tapAt());
-      if (tapAt === null) throw new Error('The tap on the day strip was not seen');
-      taps.push(at - tapAt);
+      taps.push(await timeTap(page, dayButton, yesterdayLook, 'the day strip'));
 
-      const drawn = page.evaluate(() => window.__bench.when({ checkin: true }));
-      await page.evaluate(() => window.__bench.armTap());
-      await checkinTab.tap();
-      const checkinAt = await drawn;
-      const checkinTapAt = await page.evaluate(() => window.__bench.tapAt());
-      if (checkinTapAt === null) throw new Error('The tap on the check-in tab was not seen');
-      checkins.push(checkinAt - checkinTapAt);
+      checkins.push(await timeTap(page, checkinTab, { checkin: true }, 'the check-in tab'));
 
       // Each demo feedback has a card of its own once the tab has read and split them.
-      const feedbackDrawn = page.evaluate((count) => window.__bench.when({ feedback: count }), demoFeedback(client).length);
-      await page.evaluate(() => window.__bench.armTap());
-      await feedbackTab.tap();
-      const feedbackAt = await feedbackDrawn;
-      const feedbackTapAt = await page.evaluate(() => window.__bench.tapAt());
-      if (feedbackTapAt === null) throw new Error('The tap on the feedback tab was not seen');
-      feedbacks.push(feedbackAt - feedbackTapAt);
+      feedbacks.push(await timeTap(page, feedbackTab, { feedback: demoFeedback(client).length }, 'the feedback tab'));
 
       // The blog's code loads on demand, then the first page of the latest articles (twelve
       // cards) is read and drawn.
-      const blogDrawn = page.evaluate(() => window.__bench.when({ blog: 12 }));
-      await page.evaluate(() => window.__bench.armTap());
-      await blogTab.tap();
-      const blogAt = await blogDrawn;
-      const blogTapAt = await page.evaluate(() => window.__bench.tapAt());
-      if (blogTapAt === null) throw new Error('The tap on the blog tab was not seen');
-      blogs.push(blogAt - blogTapAt);
+      blogs.push(await timeTap(page, blogTab, { blog: 12 }, 'the blog tab'));
 
       // The profile's code loads on demand, then the subscription record is read and drawn.
-      const profileDrawn = page.evaluate(() => window.__bench.when({ profile: true }));
-      await page.evaluate(() => window.__bench.armTap());
-      await profileTab.tap();
-      const profileAt = await profileDrawn;
-      const profileTapAt = await page.evaluate(() => window.__bench.tapAt());
-      if (profileTapAt === null) throw new Error('The tap on the profile tab was not seen');
-      profiles.push(profileAt - profileTapAt);
+      profiles.push(await timeTap(page, profileTab, { profile: true }, 'the profile tab'));
       // Back to the feedback tab, whose bar holds the chat icon.
       const feedbackAgain = page.evaluate((count) => window.__bench.when({ feedback: count }), demoFeedback(client).length);
       await feedbackTab.tap();
       await feedbackAgain;
 
       // The chat's code loads on demand, then the conversation is read and drawn.
-      const chatDrawn = page.evaluate((count) => window.__bench.when({ chat: count }), chatLength);
-      await page.evaluate(() => window.__bench.armTap());
-      await chatIcon.tap();
-      const chatAt = await chatDrawn;
-      const chatTapAt = await page.evaluate(() => window.__bench.tapAt());
-      if (chatTapAt === null) throw new Error('The tap on the chat icon was not seen');
-      chats.push(chatAt - chatTapAt);
+      chats.push(await timeTap(page, chatIcon, { chat: chatLength }, 'the chat icon'));
     }
 
     console.log(`Accompanied dashboard, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs (median, then each run):`);
     console.log(`  landing shell -> today's values      ${ms(median(starts)).padStart(8)}  (aim < ${AIMS.start} ms)  [${starts.map(ms).join(', ')}]`);
     console.log(`  day tap -> that day's values         ${ms(median(taps)).padStart(8)}  (aim < ${AIMS.tap} ms)  [${taps.map(ms).join(', ')}]`);
     console.log(`  check-in tab tap -> its last entries ${ms(median(checkins)).padStart(8)}  (aim < ${AIMS.checkin} ms)  [${checkins.map(ms).join(', ')}]`);
-    console.log(`  chat icon tap -> its messages        ${ms(median(chats)).padStart(8)}  (aim < ${CHAT_AIM} ms)  [${chats.map(ms).join(', ')}]`);
+    console.log(`  chat icon tap -> its messages        ${ms(median(chats)).padStart(8)}  (aim < ${AIMS.chat} ms)  [${chats.map(ms).join(', ')}]`);
     console.log(`  feedback tab tap -> its cards        ${ms(median(feedbacks)).padStart(8)}  (aim < ${AIMS.feedback} ms)  [${feedbacks.map(ms).join(', ')}]`);
     console.log(`  blog tab tap -> its first articles   ${ms(median(blogs)).padStart(8)}  (aim < ${AIMS.blog} ms)  [${blogs.map(ms).join(', ')}]`);
     console.log(`  profile tab tap -> its details       ${ms(median(profiles)).padStart(8)}  (aim < ${AIMS.profile} ms)  [${profiles.map(ms).join(', ')}]`);
@@ -241,8 +218,6 @@ async function main() {
     await backend.close();
   }
 }
-
-const QUESTIONNAIRE_AIM = 600;
 
 /**
  * An accompanied client whose questionnaire is unfinished: a greyed habit tile opens the finish
@@ -277,16 +252,10 @@ async function benchQuestionnaire(browser, backend) {
       await page.getByRole('button', { name: 'Eau', exact: true }).tap();
       const validate = page.getByRole('button', { name: 'VALIDER' });
       await validate.waitFor();
-      const drawn = page.evaluate(() => window.__bench.when({ questionnaire: true }));
-      await page.evaluate(() => window.__bench.armTap());
-      await validate.tap();
-      const at = await drawn;
-      const tapAt = await page.evaluate(() => window.__bench.tapAt());
-      if (tapAt === null) throw new Error('The tap on "VALIDER" was not seen');
-      opens.push(at - tapAt);
+      opens.push(await timeTap(page, validate, { questionnaire: true }, '"VALIDER"'));
     }
     console.log(`Unfinished questionnaire, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs:`);
-    console.log(`  "VALIDER" tap -> the step's first page ${ms(median(opens)).padStart(6)}  (aim < ${QUESTIONNAIRE_AIM} ms)  [${opens.map(ms).join(', ')}]`);
+    console.log(`  "VALIDER" tap -> the step's first page ${ms(median(opens)).padStart(6)}  (aim < ${AIMS.questionnaire} ms)  [${opens.map(ms).join(', ')}]`);
   } finally {
     await context.close();
   }
