@@ -1,23 +1,7 @@
 // An accompanied client new to the questionnaire walks the presentation and eating steps: the
 // checks that stop "SUIVANT", the answers each page writes, and the two bodies that go out.
-import type { Page } from '@playwright/test';
-import { expect, signIn, test, type RecordedRequest } from './fixtures';
-
-// The step on top: a step that sent its answers stays beneath the next one.
-const step = (page: Page) => page.getByTestId('questionnaire-step').last();
-const next = (page: Page) => step(page).getByRole('button', { name: 'SUIVANT' }).click();
-const back = (page: Page) => step(page).getByRole('button', { name: 'Retour' }).click();
-const stepper = (page: Page) => step(page).getByTestId('my-stepper');
-const field = (page: Page, name: string) => step(page).getByRole('textbox', { name });
-const radio = (page: Page, name: string, within?: string) =>
-  (within ? step(page).getByRole('radiogroup', { name: within }) : step(page)).getByRole('radio', { name, exact: true });
-const tap = (page: Page, name: string, within?: string) => radio(page, name, within).click();
-
-async function fieldsOf(requests: Promise<RecordedRequest[]>, path: string): Promise<[string, string][]> {
-  const sent = (await requests).filter((r) => r.method === 'POST' && r.path === path);
-  expect(sent).toHaveLength(1);
-  return sent[0]!.fields;
-}
+import { expect, signIn, test } from './fixtures';
+import { back, field, fieldsOf, next, radio, step, stepper, tap } from './questionnaireSteps';
 
 test('the presentation and eating pages, from the finish popup to the health step', async ({ page, backend }, testInfo) => {
   const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });

@@ -3,22 +3,8 @@
 // from the gender the server holds, the objective and sport pages follow the answers, and each
 // step's body goes out as the pages stored it.
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, type RecordedRequest } from './fixtures';
-
-const step = (page: Page) => page.getByTestId('questionnaire-step').last();
-const next = (page: Page) => step(page).getByRole('button', { name: 'SUIVANT' }).click();
-const back = (page: Page) => step(page).getByRole('button', { name: 'Retour' }).click();
-const stepper = (page: Page) => step(page).getByTestId('my-stepper');
-const field = (page: Page, name: string) => step(page).getByRole('textbox', { name });
-const radio = (page: Page, name: string, within?: string) =>
-  (within ? step(page).getByRole('radiogroup', { name: within }) : step(page)).getByRole('radio', { name, exact: true });
-const tap = (page: Page, name: string, within?: string) => radio(page, name, within).click();
-
-async function fieldsOf(requests: Promise<RecordedRequest[]>, path: string): Promise<[string, string][]> {
-  const sent = (await requests).filter((r) => r.method === 'POST' && r.path === path);
-  expect(sent).toHaveLength(1);
-  return sent[0]!.fields;
-}
+import { expect, signIn, test } from './fixtures';
+import { back, field, fieldsOf, next, step, stepper, tap } from './questionnaireSteps';
 
 async function slide(page: Page, name: string, steps: number, nth = 0) {
   const slider = step(page).getByRole('slider', { name }).nth(nth);
