@@ -32,3 +32,18 @@ export function clientData(state, area, client, make) {
   }
   return data;
 }
+
+/**
+ * A tick's status change ("id", "to" of 0 or 1) on one of the client's records: the record's
+ * `field` takes the new value. Gives the record changed, or the refusal to answer.
+ */
+export function changeStatusOf(records, form, field, notFound) {
+  const errors = {};
+  if (!/^\d+$/.test(form.id ?? '')) errors.id = ['The id must be a number.'];
+  if (!['0', '1'].includes(form.to ?? '')) errors.to = ['The selected to is invalid.'];
+  if (Object.keys(errors).length > 0) return { refusal: invalidData(errors) };
+  const record = records.find((r) => String(r.id) === form.id);
+  if (!record) return { refusal: json(404, { message: notFound }) };
+  record[field] = Number(form.to);
+  return { record };
+}

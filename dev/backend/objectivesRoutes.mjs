@@ -2,7 +2,7 @@
 // tick on each kind. A tick is kept in the backend's state (until a restart or a test reset), so
 // the next read of the list shows it.
 import { demoObjectives } from './objectivesData.mjs';
-import { clientById, clientData, invalidData, json } from './answers.mjs';
+import { changeStatusOf, clientById, clientData, json } from './answers.mjs';
 
 /** A handler given the signed-in client's list of one kind. */
 const forList = (kind, answer) => (context) => {
@@ -14,14 +14,8 @@ const forList = (kind, answer) => (context) => {
 const list = (records) => json(200, { message: 'Objectifs récupérés avec succès.', data: records });
 
 function changeStatus(records, { form }) {
-  const errors = {};
-  if (!/^\d+$/.test(form.id ?? '')) errors.id = ['The id must be a number.'];
-  if (!['0', '1'].includes(form.to ?? '')) errors.to = ['The selected to is invalid.'];
-  if (Object.keys(errors).length > 0) return invalidData(errors);
-  const record = records.find((r) => String(r.id) === form.id);
-  if (!record) return json(404, { message: 'Objectif introuvable.' });
-  record.view_status = Number(form.to);
-  return json(200, { message: 'Statut modifié avec succès.', data: record });
+  const { refusal, record } = changeStatusOf(records, form, 'view_status', 'Objectif introuvable.');
+  return refusal ?? json(200, { message: 'Statut modifié avec succès.', data: record });
 }
 
 export const objectivesRoutes = [

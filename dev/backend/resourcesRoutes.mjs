@@ -3,7 +3,7 @@
 // restart or a test reset), and the demo files themselves. A file is loaded by the app's web view,
 // which sends no token, so the files are served to anyone, as a file host would.
 import { DEMO_FILES, demoRessources, withOrigin } from './resourcesData.mjs';
-import { clientById, clientData, invalidData, json } from './answers.mjs';
+import { changeStatusOf, clientById, clientData, json } from './answers.mjs';
 
 /** The client's resources, made from the demo data on first use. */
 const ressourcesOf = (state, client) => clientData(state, 'ressources', client, (c) => demoRessources(c));
@@ -29,14 +29,8 @@ const programme = (records, { headers }) =>
   json(200, { message: 'Programmation récupérée avec succès.', data: withOrigin(records, originOf(headers)) });
 
 function changeStatus(records, { form }) {
-  const errors = {};
-  if (!/^\d+$/.test(form.id ?? '')) errors.id = ['The id must be a number.'];
-  if (!['0', '1'].includes(form.to ?? '')) errors.to = ['The selected to is invalid.'];
-  if (Object.keys(errors).length > 0) return invalidData(errors);
-  const record = records.find((r) => String(r.id) === form.id);
-  if (!record) return json(404, { message: 'Ressource introuvable.' });
-  record.status = Number(form.to);
-  return json(200, { message: 'Statut modifié avec succès.', data: { id: record.id, status: record.status } });
+  const { refusal, record } = changeStatusOf(records, form, 'status', 'Ressource introuvable.');
+  return refusal ?? json(200, { message: 'Statut modifié avec succès.', data: { id: record.id, status: record.status } });
 }
 
 const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
