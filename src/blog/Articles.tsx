@@ -3,7 +3,6 @@
 // article page.
 import { Suspense, useEffect, type RefObject } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
@@ -15,7 +14,6 @@ import { DeviceModel } from '../core/session';
 import { useLatest, useRedraw } from '../core/streams';
 import { AppColors, brandBlue } from '../ui/AppColors';
 import { CacheNetworkImages } from '../ui/CacheNetworkImages';
-import { givesUnderFinger } from '../ui/givesUnderFinger';
 import { NoDataFound } from '../ui/NoDataFound';
 import { Routes } from '../ui/Routes';
 import { upperFr } from '../core/clock';
@@ -25,6 +23,7 @@ import { blogStreamServices } from './BlogStreamServices';
 import { lazyWithRetry } from '../ui/lazyWithRetry';
 import { PageBackButton } from '../ui/PageBackButton';
 import type { ViewArticleProps } from './ViewArticle';
+import styles from './Articles.module.css';
 
 // The article page (with the HTML renderer) loads when a first card is opened, so that the tab's
 // own code stays small; its back button is there while it loads.
@@ -68,22 +67,9 @@ export function ArticlePicture({ url }: { url: string }) {
 export function CategoryBadge({ name, place }: { name: string; place: 'top' | 'bottom' }) {
   if (name === '') return null;
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        left: 8,
-        ...(place === 'top' ? { top: 8 } : { bottom: 8 }),
-        px: '8px',
-        py: '3px',
-        borderRadius: '5px',
-        bgcolor: AppColors.pinkColor,
-        color: '#fff',
-        fontSize: 11,
-        fontWeight: 600,
-      }}
-    >
+    <div className={styles.badge} style={{ ...(place === 'top' ? { top: 8 } : { bottom: 8 }), backgroundColor: AppColors.pinkColor }}>
       {name}
-    </Box>
+    </div>
   );
 }
 
@@ -101,52 +87,22 @@ function ArticleCard({ article, favoritesTab, onRemove }: CardProps) {
     });
   const title = fieldText(article, 'title');
   return (
-    <Box sx={{ position: 'relative', aspectRatio: mobile ? '1 / 1.45' : '1 / 1.23', minWidth: 0 }}>
-      <ButtonBase
-        onClick={open}
-        aria-label={title}
-        sx={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          justifyContent: 'flex-start',
-          textAlign: 'left',
-          borderRadius: '10px',
-          ...givesUnderFinger,
-        }}
-      >
-        <Box sx={{ position: 'relative', height: mobile ? '58%' : '62%', flexShrink: 0 }}>
+    <div className={styles.card} style={{ aspectRatio: mobile ? '1 / 1.45' : '1 / 1.23' }}>
+      <button type="button" className={styles.open} onClick={open} aria-label={title}>
+        <div className={styles.picture} style={{ height: mobile ? '58%' : '62%' }}>
           <ArticlePicture url={fieldText(article, 'image')} />
           <CategoryBadge name={fieldText(article, 'category', 'name')} place={favoritesTab ? 'bottom' : 'top'} />
-        </Box>
-        <Box
-          sx={{
-            mt: '8px',
-            color: brandBlue,
-            fontWeight: 600,
-            fontSize: 13.5,
-            // Room over each line for the capitals' accents, so no part of a clipped third line
-            // shows under the second.
-            lineHeight: 1.35,
-            maxHeight: '2.7em',
-            flexShrink: 0,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        </div>
+        <div className={styles.title} style={{ color: brandBlue }}>
           {upperFr(title)}
-        </Box>
-        <Box sx={{ mt: 'auto', fontSize: 12, lineHeight: 1.35 }}>
-          <Box sx={{ color: grey[600], whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        </div>
+        <div className={styles.footer}>
+          <div className={styles.author} style={{ color: grey[600] }}>
             par {fieldText(article, 'coach', 'full_name')}
-          </Box>
-          <Box sx={{ color: AppColors.pinkColor }}>{articleDate(fieldText(article, 'created_at'), 'dd/MM/yyyy')}</Box>
-        </Box>
-      </ButtonBase>
+          </div>
+          <div style={{ color: AppColors.pinkColor }}>{articleDate(fieldText(article, 'created_at'), 'dd/MM/yyyy')}</div>
+        </div>
+      </button>
       {favoritesTab && (
         <IconButton
           aria-label="Retirer des favoris"
@@ -156,7 +112,7 @@ function ArticleCard({ article, favoritesTab, onRemove }: CardProps) {
           <HighlightOffRoundedIcon sx={{ color: AppColors.pinkColor, fontSize: 26 }} />
         </IconButton>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -197,11 +153,11 @@ export function Articles({ articles, tabIndex, total, favoritesTab, scroller }: 
   const mobile = DeviceModel.isMobile;
   return (
     <Box data-testid={`articles-${tabIndex}`} sx={{ position: 'relative' }}>
-      <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${mobile ? 2 : 3}, minmax(0, 1fr))`, gap: '15px' }}>
+      <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${mobile ? 2 : 3}, minmax(0, 1fr))` }}>
         {articles.map((article, i) => (
           <ArticleCard key={`${fieldText(article, 'id')}-${i}`} article={article} favoritesTab={favoritesTab} onRemove={() => remove(article)} />
         ))}
-      </Box>
+      </div>
       {tabIndex === 0 && (
         <Collapse in={loadingMore} timeout={500}>
           <Box sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}>

@@ -2,7 +2,7 @@
 // categories and the favourites in five tabs of article grids, with a search over the open tab's
 // list. The header (bar, search field and tab bar) slides away as the view scrolls down and comes
 // back as soon as the client scrolls up.
-import { useLayoutEffect, useRef, useState, type UIEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -80,6 +80,93 @@ function Header({ children }: { children: React.ReactNode }) {
   );
 }
 
+// The search field and the tab bar draw again only when what they show changes, not at each list
+// that arrives: at the tab's opening, five answers come one after the other.
+interface SearchFieldProps {
+  blogs: ArticleList;
+  /** How many articles the list holds: a further page is appended to the same list. */
+  count: number;
+  query: string;
+  label: string | undefined;
+  search: (text: string) => void;
+}
+
+const SearchField = memo(function SearchField({ blogs, query, label, search }: SearchFieldProps) {
+  const blurField = () => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+  };
+  return (
+    <Autocomplete
+      freeSolo
+      options={suggestionsOf(blogs)}
+      filterOptions={(options, state) =>
+        options.filter((option) => option.toLowerCase().includes(state.inputValue.toLowerCase()))
+      }
+      inputValue={query}
+      value={null as string | null}
+      onInputChange={(_event, text, reason) => reason === 'input' && search(text)}
+      onChange={(_event, picked, reason) => {
+        if (reason === 'selectOption' && typeof picked === 'string') {
+          search(picked);
+          blurField();
+        }
+      }}
+      renderInput={(params) => (
+        <TextField
+          {...params}
+          placeholder={`Rechercher ${label}`}
+          onKeyDown={(event) => event.key === 'Enter' && blurField()}
+          slotProps={{
+            input: {
+              ...params.slotProps.input,
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchRoundedIcon sx={{ color: grey[600] }} />
+                </InputAdornment>
+              ),
+              endAdornment:
+                query === '' ? null : (
+                  <InputAdornment position="end">
+                    <IconButton aria-label="Effacer la recherche" edge="end" onClick={() => search('')}>
+                      <CloseRoundedIcon />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+            },
+            htmlInput: { ...params.slotProps.htmlInput, autoCapitalize: 'sentences', inputMode: 'text', enterKeyHint: 'search' },
+          }}
+          sx={{
+            '& .MuiOutlinedInput-root': { borderRadius: '30px', height: 48, py: '0 !important', pl: '12px !important', bgcolor: '#fff' },
+            '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: brandBlue },
+          }}
+        />
+      )}
+    />
+  );
+});
+
+const BlogTabs = memo(function BlogTabs({ tab, onChange }: { tab: number; onChange: (index: number) => void }) {
+  return (
+    <Tabs
+      value={tab}
+      onChange={(_event, index: number) => onChange(index)}
+      variant={DeviceModel.isMobile ? 'scrollable' : 'fullWidth'}
+      scrollButtons={false}
+      sx={{
+        mt: '6px',
+        '& .MuiTab-root': { textTransform: 'none', color: grey[600], fontSize: 15, minWidth: 0, px: '14px' },
+        '& .MuiTab-root.Mui-selected': { color: brandBlue, fontWeight: 700 },
+        '& .MuiTabs-indicator': { bgcolor: brandBlue },
+      }}
+    >
+      {blogTabTitles.map((title) => (
+        <Tab key={title} label={title} disableRipple />
+      ))}
+    </Tabs>
+  );
+});
+
 export function Blog() {
   const redraw = useRedraw();
   useKeyboardVisible();
@@ -134,12 +221,12 @@ export function Blog() {
   }, []);
 
   // The saved lists again, where they arrived; the favourites stay as the last search left them.
-  const publishSaved = () => {
+  const publishSaved = useCallback(() => {
     if (saved.current.blogs) blogStreamServices.updateBlogs(saved.current.blogs);
     saved.current.categories.forEach((list, i) => list && categoryPublishers[i]!(list));
-  };
+  }, []);
 
-  const search = (text: string) => {
+  const search = useCallback((text: string) => {
     setQuery(text);
     if (text === '') {
       publishSaved();
@@ -154,14 +241,14 @@ export function Blog() {
       if (list) categoryPublishers[tab - 1]!(searchArticles(list, text));
     }
     redraw();
-  };
+  }, [tab, publishSaved, redraw]);
 
-  const changeTab = (index: number) => {
+  const changeTab = useCallback((index: number) => {
     setTab(index);
     setQuery('');
     publishSaved();
     log('BLOG TAB', index);
-  };
+  }, [publishSaved]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const offset = event.currentTarget.scrollTop;
@@ -173,14 +260,8 @@ export function Blog() {
   };
 
   const label = tab === 0 ? 'Article' : blogTabTitles[tab];
-  const mobile = DeviceModel.isMobile;
   const shownList: ArticleList | undefined =
     tab === 0 ? (loading[0] ? undefined : blogs) : tab === 4 ? favorites : loading[tab] ? undefined : categories[tab - 1];
-  const blurField = () => {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
-  };
-
   return (
     <Box data-testid="blog" onClick={blurOnTapOutside} sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#fff', isolation: 'isolate' }}>
       <Box ref={scroller} onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto' }}>
@@ -211,69 +292,9 @@ export function Blog() {
             )}
           </Header>
           <Box sx={{ px: '20px', pt: '14px' }}>
-            <Autocomplete
-              freeSolo
-              options={suggestionsOf(blogs)}
-              filterOptions={(options, state) =>
-                options.filter((option) => option.toLowerCase().includes(state.inputValue.toLowerCase()))
-              }
-              inputValue={query}
-              value={null as string | null}
-              onInputChange={(_event, text, reason) => reason === 'input' && search(text)}
-              onChange={(_event, picked, reason) => {
-                if (reason === 'selectOption' && typeof picked === 'string') {
-                  search(picked);
-                  blurField();
-                }
-              }}
-              renderInput={(params) => (
-                <TextField
-                  {...params}
-                  placeholder={`Rechercher ${label}`}
-                  onKeyDown={(event) => event.key === 'Enter' && blurField()}
-                  slotProps={{
-                    input: {
-                      ...params.slotProps.input,
-                      startAdornment: (
-                        <InputAdornment position="start">
-                          <SearchRoundedIcon sx={{ color: grey[600] }} />
-                        </InputAdornment>
-                      ),
-                      endAdornment:
-                        query === '' ? null : (
-                          <InputAdornment position="end">
-                            <IconButton aria-label="Effacer la recherche" edge="end" onClick={() => search('')}>
-                              <CloseRoundedIcon />
-                            </IconButton>
-                          </InputAdornment>
-                        ),
-                    },
-                    htmlInput: { ...params.slotProps.htmlInput, autoCapitalize: 'sentences', inputMode: 'text', enterKeyHint: 'search' },
-                  }}
-                  sx={{
-                    '& .MuiOutlinedInput-root': { borderRadius: '30px', height: 48, py: '0 !important', pl: '12px !important', bgcolor: '#fff' },
-                    '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: brandBlue },
-                  }}
-                />
-              )}
-            />
+            <SearchField blogs={blogs} count={blogs.length} query={query} label={label} search={search} />
           </Box>
-          <Tabs
-            value={tab}
-            onChange={(_event, index: number) => changeTab(index)}
-            variant={mobile ? 'scrollable' : 'fullWidth'}
-            scrollButtons={false}
-            sx={{
-              mt: '6px',
-              '& .MuiTab-root': { textTransform: 'none', color: grey[600], fontSize: 15, minWidth: 0, px: '14px' },
-              '& .MuiTab-root.Mui-selected': { color: brandBlue, fontWeight: 700 },
-              '& .MuiTabs-indicator': { bgcolor: brandBlue },
-            }}
-          >
-            {blogTabTitles.map((title) => (
-              <Tab key={title} label={title} disableRipple />
-            ))}
-          </Tabs>
+          <BlogTabs tab={tab} onChange={changeTab} />
         </Box>
         <Box sx={{ px: '20px', pt: '16px', pb: '24px' }}>
           {shownList === undefined ? (
