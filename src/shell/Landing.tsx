@@ -30,23 +30,40 @@ import { currentSubscription } from '../account/SubscriptionDetails';
 interface Tab {
   label: string;
   icon: SvgIconComponent;
-  page: ComponentType;
+  page: ComponentType & { preload?: () => void };
 }
 
 const whitePage = <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />;
 
+type TabPage = ComponentType & {
+  /** Starts loading the page's code, so that a tap on its tab finds it ready. */
+  preload?: () => void;
+};
+
 /** A tab page whose code loads when it is first shown (white until then), so start-up stays light. */
-function onDemand(name: string, load: () => Promise<ComponentType>): ComponentType {
+function onDemand(name: string, load: () => Promise<ComponentType>): TabPage {
   const Loaded = lazyWithRetry(load);
-  function TabPage() {
+  function Page() {
     return (
       <Suspense fallback={whitePage}>
         <Loaded />
       </Suspense>
     );
   }
-  TabPage.displayName = name;
-  return TabPage;
+  Page.displayName = name;
+  // A failed load is left to the tab's first showing, which retries and reports it.
+  Page.preload = () => void load().catch(() => undefined);
+  return Page;
+}
+
+/** Runs `work` once the browser has nothing else to do; gives its cancellation. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 5000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 2000);
+  return () => clearTimeout(handle);
 }
 
 /**
@@ -54,7 +71,10 @@ function onDemand(name: string, load: () => Promise<ComponentType>): ComponentTy
  * variant; the blog and the profile are there with or without a subscription. A shell takes
  * them when it is made (tests may put stand-ins here).
  */
-export const landingTabPages = {
+export const landingTabPages: Record<
+  'soloDashboard' | 'accompaniedDashboard' | 'soloCheckIn' | 'accompaniedCheckIn' | 'feedback' | 'blog' | 'profile',
+  TabPage
+> = {
   soloDashboard: onDemand('PackSoloHome', () => dashboardModules.solo().then((m) => m.PackSoloHome)),
   accompaniedDashboard: onDemand('PackAccompaniedHome', () => dashboardModules.accompanied().then((m) => m.PackAccompaniedHome)),
   soloCheckIn: onDemand('PackSoloCheckIn', () => import('../checkin/tab/PackSoloCheckIn').then((m) => m.PackSoloCheckIn)),
@@ -128,6 +148,13 @@ export function Landing({ tabIndex }: { tabIndex: number }) {
     void new PushNotifications().initialize().catch((error: unknown) => log('PUSH ERROR ', String(error)));
     notificationNotifyStreamServices.updateMessageBadge(false);
   }, [tabIndex]);
+
+  // The code of the other tabs loads once the app is idle, so that a tap on a tab waits for no
+  // download and no parsing of its code.
+  useEffect(() => {
+    const offered = session.isNotSubscribed === true || withSubscription.length === 0 ? withoutSubscription : withSubscription;
+    return whenIdle(() => offered.forEach((tab) => tab.page.preload?.()));
+  }, [withSubscription, withoutSubscription]);
 
   // A profile answer without its subscription list leaves the subscribed tabs empty: such a
   // client gets the tabs of a client without subscription rather than a blank page.

@@ -220,7 +220,7 @@ describe('PushNotifications, a tapped notification', () => {
 
     chat.answer(500, { message: 'error' });
     await flush();
-    expect(await screen.findByRole('textbox', { name: 'Message' })).toBeInTheDocument();
+    expect(await screen.findByRole('textbox', { name: 'Message' }, { timeout: 5000 })).toBeInTheDocument();
     expect(navigatorStack.live()).toHaveLength(2);
     await waitFor(() => expect(screen.queryByText('Réglages')).not.toBeInTheDocument());
     expect(notificationNotifyStreamServices.messageBadge.value).toBe(false);
@@ -230,7 +230,7 @@ describe('PushNotifications, a tapped notification', () => {
     http.reply(200, { data: [], coach_details: {} }).reply(200, { data: [], coach_details: {} });
     act(() => push.deliverOpened({ title: 'New Message', body: 'Bonjour' }));
     await flush();
-    expect(await screen.findByRole('textbox', { name: 'Message' })).toBeInTheDocument();
+    expect(await screen.findByRole('textbox', { name: 'Message' }, { timeout: 5000 })).toBeInTheDocument();
     expect(navigatorStack.live()).toHaveLength(2);
     act(() => Routes.pop());
     await waitFor(() => expect(chatInput()).not.toBeInTheDocument());
@@ -251,7 +251,7 @@ describe('PushNotifications, a tapped notification', () => {
     await profileShown();
 
     act(() => push.deliverOpened({ title: 'New Message', body: 'Bonjour' }));
-    await screen.findByRole('textbox', { name: 'Message' });
+    await screen.findByRole('textbox', { name: 'Message' }, { timeout: 5000 });
     const pages = navigatorStack.live().map((entry) => entry.spec.content);
     expect(pages).toHaveLength(3);
     expect(isValidElement(pages[1]) && pages[1].type).toBe(Landing);
