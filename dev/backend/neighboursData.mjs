@@ -31,18 +31,30 @@ const ALL_STEPS = Object.keys(STEP_ANSWERS);
 
 const isSolo = (subscription) => String(subscription.subscription_name ?? '').includes('macro solo');
 
+/** The presentation answers of a client: the demo's, with the client's own gender and birth date. */
+function presentationOf(profile) {
+  const answers = { ...STEP_ANSWERS.client_info };
+  if (profile?.gender === 'male' || profile?.gender === 'female') {
+    answers.gender = profile.gender === 'male' ? 'Male' : 'Female';
+  }
+  if (/^\d{4}-\d{2}-\d{2}$/.test(profile?.birthday ?? '')) answers.birth_date = `${profile.birthday} 00:00:00.000`;
+  return answers;
+}
+
 /**
  * The subscription record: the answers of every step of the pack when the questionnaire is
- * complete, else the steps the subscription itself reports as answered.
+ * complete (the presentation as the client's profile has it), else the steps the subscription
+ * itself reports as answered.
  */
-export function subscriptionRecord(subscription) {
+export function subscriptionRecord(subscription, profile) {
   const solo = isSolo(subscription);
   const complete = solo ? subscription.macro_status === true : subscription.form_status === true;
   const steps = solo ? SOLO_STEPS : ALL_STEPS;
   const record = { id: subscription.id, subscription_name: subscription.subscription_name };
   for (const step of ALL_STEPS) {
     const answered = complete && steps.includes(step);
-    record[step] = answered ? { id: 900 + steps.indexOf(step), ...STEP_ANSWERS[step] } : (subscription[step] ?? null);
+    const answers = step === 'client_info' ? presentationOf(profile) : STEP_ANSWERS[step];
+    record[step] = answered ? { id: 900 + steps.indexOf(step), ...answers } : (subscription[step] ?? null);
   }
   return record;
 }

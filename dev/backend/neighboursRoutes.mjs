@@ -21,7 +21,7 @@ const forClient = (answer) => (context) => {
 function getSubscription(client, { params }) {
   const subscription = subscriptionOf(client, params.id);
   if (!subscription) return json(404, { message: 'Abonnement introuvable.' });
-  return json(200, subscriptionRecord(subscription));
+  return json(200, subscriptionRecord(subscription, client.profile));
 }
 
 const coachOf = (client) => client.active_subscription?.[0]?.coach;

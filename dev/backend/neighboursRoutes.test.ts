@@ -55,6 +55,14 @@ describe('neighbour reads of the local backend', () => {
     expect([started['client_info'] !== null, started['goal']]).toEqual([true, null]);
   });
 
+  it.each([
+    ['suivi@vellora.test', 502, 'Male', '1988-11-02 00:00:00.000'],
+    ['solo@vellora.test', 501, 'Female', '1992-04-17 00:00:00.000'],
+  ])('gives %s a presentation with the gender and birth date of the profile', async (email, id, gender, birthDate) => {
+    const record = (await read(await signIn(email), `/user/api/subscriptions/${id}`)).body;
+    expect(record['client_info']).toMatchObject({ gender, birth_date: birthDate });
+  });
+
   it("refuses another client's subscription", async () => {
     expect((await read(await signIn('solo@vellora.test'), '/user/api/subscriptions/502')).status).toBe(404);
   });
