@@ -1,23 +1,8 @@
-import { createContext, useContext, type HTMLAttributes } from 'react';
 import Box from '@mui/material/Box';
-import Slider, { SliderThumb } from '@mui/material/Slider';
+import Slider from '@mui/material/Slider';
 import { grey } from '@mui/material/colors';
 import { brandBlue } from '../../ui/AppColors';
-
-const HandleLabel = createContext('');
-
-/** The handle: a brand-blue box showing the whole part of the value. */
-function Handle({ children, ...props }: HTMLAttributes<HTMLSpanElement>) {
-  const label = useContext(HandleLabel);
-  return (
-    <SliderThumb {...props}>
-      {children}
-      <Box component="span" data-testid="answer-slider-value" sx={{ color: '#fff', fontSize: 18, fontWeight: 600 }}>
-        {label}
-      </Box>
-    </SliderThumb>
-  );
-}
+import { ThumbText, ValueThumb } from '../../ui/ValueThumb';
 
 export interface AnswerSliderProps {
   /** The question, for assistive technology. */
@@ -33,7 +18,7 @@ export interface AnswerSliderProps {
 export function AnswerSlider({ label, value, onValue, min = 0, max }: AnswerSliderProps) {
   const shown = Number.isFinite(value) ? Math.min(max, Math.max(min, Math.floor(value))) : min;
   return (
-    <HandleLabel.Provider value={String(shown)}>
+    <ThumbText value={{ text: String(shown), fontSize: 18, testId: 'answer-slider-value' }}>
       <Box sx={{ height: 60, display: 'flex', alignItems: 'center', px: '25px' }}>
         <Slider
           aria-label={label}
@@ -42,7 +27,7 @@ export function AnswerSlider({ label, value, onValue, min = 0, max }: AnswerSlid
           step={1}
           value={shown}
           valueLabelDisplay="off"
-          slots={{ thumb: Handle }}
+          slots={{ thumb: ValueThumb }}
           onChange={(_event, next) => {
             const step = Math.round(Array.isArray(next) ? (next[0] ?? min) : next);
             if (step !== value) onValue(step);
@@ -57,6 +42,6 @@ export function AnswerSlider({ label, value, onValue, min = 0, max }: AnswerSlid
           }}
         />
       </Box>
-    </HandleLabel.Provider>
+    </ThumbText>
   );
 }

@@ -4,35 +4,22 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Slider, { SliderThumb } from '@mui/material/Slider';
+import Slider from '@mui/material/Slider';
 import { grey } from '@mui/material/colors';
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
-import { createContext, useContext, useState, type HTMLAttributes } from 'react';
+import { useState } from 'react';
 import { useRedraw } from '../../core/streams';
 import { step5subs } from '../../questionnaire/Step5Subs';
 import { AppColors, brandBlue } from '../../ui/AppColors';
 import { showError } from '../../ui/SnackbarMessage';
 import { TextFields } from '../../ui/TextFields';
+import { ThumbText, ValueThumb } from '../../ui/ValueThumb';
 import { trainingState } from '../HomeTracking';
 import { submitHabit } from '../habits/submitHabit';
 import { ChoiceLine } from './ChoiceLine';
 import { HabitPage, HabitTitle, ValidateButton } from './HabitPage';
 import { sliderPosition, wholeStep } from './SliderHabitPage';
-
-const EffortLabel = createContext('');
-
-function EffortHandle({ children, ...props }: HTMLAttributes<HTMLSpanElement>) {
-  const label = useContext(EffortLabel);
-  return (
-    <SliderThumb {...props}>
-      {children}
-      <Box component="span" sx={{ color: '#fff', fontSize: 15, fontWeight: 600 }}>
-        {label}
-      </Box>
-    </SliderThumb>
-  );
-}
 
 const NO_ROW = 2;
 const WITH_ROWS = 1;
@@ -143,14 +130,14 @@ export function EntertainmentTracking() {
               EFFORT PERÇU
             </Box>
             <Box sx={{ height: 70, display: 'flex', alignItems: 'center', px: '12px' }}>
-              <EffortLabel.Provider value={Number.isFinite(effort) ? String(Math.floor(effort)) : '0'}>
+              <ThumbText value={{ text: Number.isFinite(effort) ? String(Math.floor(effort)) : '0', fontSize: 15 }}>
                 <Slider
                   aria-label="EFFORT PERÇU"
                   min={0}
                   max={10}
                   step={1}
                   value={sliderPosition(effort, 10)}
-                  slots={{ thumb: EffortHandle }}
+                  slots={{ thumb: ValueThumb }}
                   onChange={(_event, next) => {
                     efforts[index] = wholeStep(next);
                     redraw();
@@ -161,7 +148,7 @@ export function EntertainmentTracking() {
                     '& .MuiSlider-rail': { bgcolor: grey[300], opacity: 1 },
                   }}
                 />
-              </EffortLabel.Provider>
+              </ThumbText>
             </Box>
           </Box>
         );

@@ -1,11 +1,12 @@
 // The family of slider pages: one numeric habit of the day each. The slider writes straight
 // into the day record, which is what the save sends, so a page keeps no value of its own.
-import { createContext, useContext, type HTMLAttributes, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Slider, { SliderThumb } from '@mui/material/Slider';
+import Slider from '@mui/material/Slider';
 import { grey, red } from '@mui/material/colors';
 import { useRedraw } from '../../core/streams';
 import { brandBlue } from '../../ui/AppColors';
+import { ThumbText, ValueThumb } from '../../ui/ValueThumb';
 import { homeTracking, type HomeTracking } from '../HomeTracking';
 import { submitHabit } from '../habits/submitHabit';
 import { HabitPage, HabitTitle, ValidateButton } from './HabitPage';
@@ -13,21 +14,6 @@ import { HabitPage, HabitTitle, ValidateButton } from './HabitPage';
 export type SliderHabit = keyof Pick<HomeTracking, 'stress' | 'sleep' | 'smoke' | 'coffee' | 'water' | 'alcohol'>;
 
 export const heartBackdrop = 'assets/important_assets/heart_icon.png';
-
-/** The whole part of the value on the handle. */
-const HandleLabel = createContext('');
-
-function Handle({ children, ...props }: HTMLAttributes<HTMLSpanElement>) {
-  const label = useContext(HandleLabel);
-  return (
-    <SliderThumb {...props}>
-      {children}
-      <Box component="span" data-testid="slider-handle-label" sx={{ color: '#fff', fontSize: 17, fontWeight: 600 }}>
-        {label}
-      </Box>
-    </SliderThumb>
-  );
-}
 
 /** The slider's report as a whole number: moving from a recorded fraction lands on a whole step. */
 export function wholeStep(next: number | number[]): number {
@@ -71,7 +57,7 @@ export function SliderHabitPage({ title, texts, field, max, isRed, withHeart = t
         </Box>
       ))}
       <Box sx={{ height: 70, display: 'flex', alignItems: 'center', px: '12px' }}>
-        <HandleLabel.Provider value={label}>
+        <ThumbText value={{ text: label, fontSize: 17, testId: 'slider-handle-label' }}>
           <Slider
             aria-label={title}
             data-color={color}
@@ -80,7 +66,7 @@ export function SliderHabitPage({ title, texts, field, max, isRed, withHeart = t
             step={1}
             value={sliderPosition(value, max)}
             valueLabelDisplay="off"
-            slots={{ thumb: Handle }}
+            slots={{ thumb: ValueThumb }}
             onChange={(_event, next) => {
               homeTracking[field] = wholeStep(next);
               redraw();
@@ -92,7 +78,7 @@ export function SliderHabitPage({ title, texts, field, max, isRed, withHeart = t
               '& .MuiSlider-rail': { bgcolor: grey[300], opacity: 1 },
             }}
           />
-        </HandleLabel.Provider>
+        </ThumbText>
       </Box>
       <ValidateButton onPress={() => void submitHabit()} />
     </HabitPage>
