@@ -7,11 +7,16 @@
 //     section was last entered;
 //   - the time from a tap on the "Feedback" tab to the coach's feedback drawn on its cards;
 //   - the time from a tap on the "Blog" tab to the first page of the latest articles drawn;
-//   - the time from a tap on the chat icon to the conversation's messages drawn;
+//   - the time from a tap on the chat icon to the conversation's newest message on screen;
+//   - the time from a tap on the bell to the newest notification on screen;
+//   - the same two for a long-standing client: the demo backend with BENCH_EXTRA (1000 unless
+//     told) older chat messages and notifications before the demo's own, with the count of the
+//     page's elements once it is drawn;
 //   - for a client whose questionnaire is unfinished, the time from a tap on the finish popup's
 //     "VALIDER" to the first page of the questionnaire drawn.
 // Run:   npm run bench      (it builds first; it is not a test and only prints figures)
 // BENCH_DIST names another build folder than dist/ (a build of one's own while others build).
+// BENCH_RUNS sets the number of runs (5 unless told); BENCH_EXTRA=0 leaves out the long history.
 //
 // The page is watched from the outside: an observer installed before the app starts notes, on
 // the page's own clock, the first moment the awaited values are in the DOM.
@@ -23,13 +28,15 @@ import { chromium } from '@playwright/test';
 import { demoChat } from '../dev/backend/chatData.mjs';
 import { startServer } from '../dev/backend/server.mjs';
 import { DEMO_PASSWORD } from '../dev/backend/demoData.mjs';
+import { extraRecordsCount } from '../dev/backend/longHistory.mjs';
 import { demoDays, demoMacros } from '../dev/backend/trackingData.mjs';
 import { feedback as demoFeedback } from '../dev/backend/feedbackData.mjs';
 
 const EMAIL = 'suivi@vellora.test';
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const AIMS = { start: 1000, tap: 200, checkin: 600, chat: 600, feedback: 600, blog: 600, profile: 600, questionnaire: 600 };
+const EXTRA = extraRecordsCount(process.env.BENCH_EXTRA ?? 1000);
+const AIMS = { start: 1000, tap: 200, checkin: 600, chat: 600, notifications: 600, feedback: 600, blog: 600, profile: 600, questionnaire: 600 };
 
 /** A day of the device's calendar, some days from today, at local midnight. */
 function localDay(days) {
@@ -57,7 +64,14 @@ function installWatcher() {
   const shows = (look) => {
     if (look.shell) return document.querySelector('nav, [role="navigation"]') !== null;
     if (look.questionnaire) return document.querySelector('[data-testid="question-page"]') !== null;
-    if (look.chat) return document.querySelectorAll('[data-testid="sent-message"], [data-testid="received-message"]').length === look.chat;
+    // A long list may draw only what is in view: the record must be there and on screen.
+    const onScreen = (el) => {
+      const box = el.getBoundingClientRect();
+      return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+    };
+    const shown = (selector, text) => [...document.querySelectorAll(selector)].some((el) => el.textContent.includes(text) && onScreen(el));
+    if (look.chat) return shown('[data-testid="sent-message"], [data-testid="received-message"]', look.chat);
+    if (look.notification) return shown('[data-testid="notification-card"]', look.notification);
     if (look.profile) {
       // The details' lines filled from the subscription record, and the three reminder rows.
       const gender = document.querySelector('[data-testid="line-Genre"]')?.textContent ?? '';
@@ -90,6 +104,8 @@ function installWatcher() {
   addEventListener('DOMContentLoaded', () => {
     new MutationObserver(check).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
+  // A list scrolled to its end after drawing changes no node.
+  addEventListener('scroll', check, true);
   window.__bench = {
     when(look) {
       return new Promise((resolve) => {
@@ -122,6 +138,71 @@ async function timeTap(page, target, look, name) {
 }
 const ms = (value) => `${Math.round(value)} ms`;
 
+/** The elements of the page, once what was awaited is drawn. */
+const elementCount = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** The newest message of a demo conversation, and the newest notification's title. */
+function newestOf(client) {
+  const { messages } = demoChat(client, client.active_subscription?.[0]?.coach);
+  const newest = messages.at(-1);
+  if (!newest || newest.type !== 'text') throw new Error('The demo conversation should end with a text');
+  const notices = [...client.notifications].sort((a, b) => Date.parse(b.updated_at) - Date.parse(a.updated_at));
+  return { chat: newest.message, notification: notices[0].title };
+}
+
+/** A phone-like page of its own, signed in as `email`, the CPU slowed. */
+async function signedInPage(browser, backend, email, options = {}) {
+  const context = await browser.newContext({
+    baseURL: backend.url,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+    locale: 'fr-FR',
+    serviceWorkers: 'block',
+    ...options,
+  });
+  await context.addInitScript(installWatcher);
+  const page = await context.newPage();
+  // Sign in once: every later launch signs in by itself with the stored credentials.
+  await page.goto('/');
+  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Mot de passe').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'SE CONNECTER' }).click();
+  await page.getByRole('navigation').waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/**
+ * From a fresh launch on the dashboard: the chat icon's tap to the newest message on screen,
+ * then, launched again, the bell's tap to the newest notification on screen. Each with the
+ * count of the page's elements then.
+ */
+async function timeLists(page, newest, lists) {
+  const chatIcon = page.getByRole('button', { name: 'Messages', exact: true }).filter({ visible: true }).first();
+  const bell = page.getByRole('button', { name: 'Notifications', exact: true }).filter({ visible: true }).first();
+  await page.reload();
+  await page.getByTestId('dashboard').waitFor();
+  lists.chats.push(await timeTap(page, chatIcon, { chat: newest.chat }, 'the chat icon'));
+  lists.chatElements.push(await elementCount(page));
+  await page.reload();
+  await page.getByTestId('dashboard').waitFor();
+  lists.notifications.push(await timeTap(page, bell, { notification: newest.notification }, 'the bell'));
+  lists.notificationElements.push(await elementCount(page));
+}
+
+const noLists = () => ({ chats: [], chatElements: [], notifications: [], notificationElements: [] });
+
+function printLists(lists, label) {
+  const row = (name, values, aim, counts) =>
+    console.log(`  ${`${name}${label}`.padEnd(36)} ${ms(median(values)).padStart(8)}  (aim < ${aim} ms)  [${values.map(ms).join(', ')}]  ${median(counts)} elements`);
+  row('chat icon tap -> newest message', lists.chats, AIMS.chat, lists.chatElements);
+  row('bell tap -> newest notification', lists.notifications, AIMS.notifications, lists.notificationElements);
+}
+
 async function main() {
   const backend = await startServer({ port: 0, ...(process.env.BENCH_DIST ? { distDir: process.env.BENCH_DIST } : {}) });
   const client = backend.state.clients.find((c) => c.email === EMAIL);
@@ -134,38 +215,15 @@ async function main() {
       '--disable-component-update', '--disable-sync'],
   });
   try {
-    const context = await browser.newContext({
-      baseURL: backend.url,
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 3,
-      locale: 'fr-FR',
-      timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
-      serviceWorkers: 'block',
-    });
-    await context.addInitScript(installWatcher);
-    const page = await context.newPage();
-
-    // Sign in once: every later launch signs in by itself with the stored credentials.
-    await page.goto('/');
-    await page.getByRole('button', { name: 'SE CONNECTER' }).click();
-    await page.getByPlaceholder('Email').fill(EMAIL);
-    await page.getByPlaceholder('Mot de passe').fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'SE CONNECTER' }).click();
-    await page.getByRole('navigation').waitFor();
-
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const { page } = await signedInPage(browser, backend, EMAIL, { timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+    const newest = newestOf(client);
+    const lists = noLists();
 
     const starts = [];
     const taps = [];
     const checkins = [];
     const checkinTab = page.getByRole('button', { name: 'Journal de bord' });
     const feedbacks = [];
-    const chats = [];
-    const chatIcon = page.getByRole('button', { name: 'Messages', exact: true }).filter({ visible: true }).first();
-    const chatLength = demoChat(client, client.active_subscription?.[0]?.coach).messages.length;
     const feedbackTab = page.getByRole('button', { name: 'Feedback' });
     const blogs = [];
     const blogTab = page.getByRole('navigation').getByRole('button', { name: 'Blog' });
@@ -195,24 +253,21 @@ async function main() {
 
       // The profile's code loads on demand, then the subscription record is read and drawn.
       profiles.push(await timeTap(page, profileTab, { profile: true }, 'the profile tab'));
-      // Back to the feedback tab, whose bar holds the chat icon.
-      const feedbackAgain = page.evaluate((count) => window.__bench.when({ feedback: count }), demoFeedback(client).length);
-      await feedbackTab.tap();
-      await feedbackAgain;
 
-      // The chat's code loads on demand, then the conversation is read and drawn.
-      chats.push(await timeTap(page, chatIcon, { chat: chatLength }, 'the chat icon'));
+      // The chat's and the notifications' code loads on demand, then the list is read and drawn.
+      await timeLists(page, newest, lists);
     }
 
     console.log(`Accompanied dashboard, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs (median, then each run):`);
     console.log(`  landing shell -> today's values      ${ms(median(starts)).padStart(8)}  (aim < ${AIMS.start} ms)  [${starts.map(ms).join(', ')}]`);
     console.log(`  day tap -> that day's values         ${ms(median(taps)).padStart(8)}  (aim < ${AIMS.tap} ms)  [${taps.map(ms).join(', ')}]`);
     console.log(`  check-in tab tap -> its last entries ${ms(median(checkins)).padStart(8)}  (aim < ${AIMS.checkin} ms)  [${checkins.map(ms).join(', ')}]`);
-    console.log(`  chat icon tap -> its messages        ${ms(median(chats)).padStart(8)}  (aim < ${AIMS.chat} ms)  [${chats.map(ms).join(', ')}]`);
+    printLists(lists, '');
     console.log(`  feedback tab tap -> its cards        ${ms(median(feedbacks)).padStart(8)}  (aim < ${AIMS.feedback} ms)  [${feedbacks.map(ms).join(', ')}]`);
     console.log(`  blog tab tap -> its first articles   ${ms(median(blogs)).padStart(8)}  (aim < ${AIMS.blog} ms)  [${blogs.map(ms).join(', ')}]`);
     console.log(`  profile tab tap -> its details       ${ms(median(profiles)).padStart(8)}  (aim < ${AIMS.profile} ms)  [${profiles.map(ms).join(', ')}]`);
     await benchQuestionnaire(browser, backend);
+    if (EXTRA > 0) await benchLongHistory(browser);
   } finally {
     await browser.close();
     await backend.close();
@@ -225,26 +280,8 @@ async function main() {
  * first step the server lacks. Timed from the tap on "VALIDER" to that step's first page drawn.
  */
 async function benchQuestionnaire(browser, backend) {
-  const context = await browser.newContext({
-    baseURL: backend.url,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
-    locale: 'fr-FR',
-    serviceWorkers: 'block',
-  });
+  const { context, page } = await signedInPage(browser, backend, 'suivi.nouveau@vellora.test');
   try {
-    await context.addInitScript(installWatcher);
-    const page = await context.newPage();
-    await page.goto('/');
-    await page.getByRole('button', { name: 'SE CONNECTER' }).click();
-    await page.getByPlaceholder('Email').fill('suivi.nouveau@vellora.test');
-    await page.getByPlaceholder('Mot de passe').fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'SE CONNECTER' }).click();
-    await page.getByRole('navigation').waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const opens = [];
     for (let run = 0; run < RUNS; run += 1) {
       await page.reload();
@@ -258,6 +295,29 @@ async function benchQuestionnaire(browser, backend) {
     console.log(`  "VALIDER" tap -> the step's first page ${ms(median(opens)).padStart(6)}  (aim < ${AIMS.questionnaire} ms)  [${opens.map(ms).join(', ')}]`);
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * A long-standing client: a backend of its own whose chat and notifications hold EXTRA older
+ * records before the demo's, timed as the demo's own are.
+ */
+async function benchLongHistory(browser) {
+  const backend = await startServer({ port: 0, extraRecords: EXTRA, ...(process.env.BENCH_DIST ? { distDir: process.env.BENCH_DIST } : {}) });
+  try {
+    const client = backend.state.clients.find((c) => c.email === EMAIL);
+    const { context, page } = await signedInPage(browser, backend, EMAIL, { timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+    try {
+      const newest = newestOf(client);
+      const lists = noLists();
+      for (let run = 0; run < RUNS; run += 1) await timeLists(page, newest, lists);
+      console.log(`A long-standing client, ${EXTRA} extra messages and notifications, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs:`);
+      printLists(lists, ` +${EXTRA}`);
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await backend.close();
   }
 }
 

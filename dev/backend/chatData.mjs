@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { DAY, HOUR, isoAgo } from './neighboursData.mjs';
 import { demoPdf } from './resourcesData.mjs';
+import { extraChatMessages } from './longHistory.mjs';
 
 const demoFile = (name) => () => readFileSync(new URL(`./demoFiles/${name}`, import.meta.url));
 
@@ -28,12 +29,15 @@ const TALKING = new Set(['solo@vellora.test', 'suivi@vellora.test']);
 
 /**
  * The client's conversation: records in the backend's own form, files named by their address
- * under "/demo/chat/" (the route prefixes the origin of each request).
+ * under "/demo/chat/" (the route prefixes the origin of each request). `extra` older messages
+ * come before the demo's own, as months of a long-standing client's chat.
  */
-export function demoChat(client, coach, at = Date.now()) {
+export function demoChat(client, coach, at = Date.now(), extra = 0) {
   const coachId = coach?.id ?? 7;
   const chat = { nextId: 100, messages: [] };
   if (!TALKING.has(client.email)) return chat;
+  chat.messages = extraChatMessages(extra, { client, coachId, firstId: chat.nextId, at });
+  chat.nextId += extra;
   const add = (sender, type, message, ago, pinned = 0) =>
     chat.messages.push({
       id: chat.nextId++,

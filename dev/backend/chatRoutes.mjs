@@ -15,7 +15,7 @@ const originOf = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
 const forChat = (answer) => (context) => {
   const client = clientById(context.state, context.clientId);
   if (!client) return json(401, { message: 'Unauthenticated.' });
-  const chat = clientData(context.state, 'chat', client, (c) => demoChat(c, coachOf(c)));
+  const chat = clientData(context.state, 'chat', client, (c) => demoChat(c, coachOf(c), Date.now(), context.state.extraRecords));
   return answer(chat, context, client);
 };
 

@@ -167,11 +167,15 @@ export function createDemoClients() {
   ];
 }
 
-/** The whole mutable state of the backend: clients and the bearer tokens handed out. */
-export function createDemoState() {
+/**
+ * The whole mutable state of the backend: clients and the bearer tokens handed out.
+ * `extraRecords` lengthens the chat and the notifications with that many older records.
+ */
+export function createDemoState({ extraRecords = 0 } = {}) {
   return {
-    clients: withDemoNotifications(createDemoClients()),
+    clients: withDemoNotifications(createDemoClients(), extraRecords),
     /** token -> client id */
     tokens: new Map(),
+    extraRecords,
   };
 }

@@ -46,4 +46,6 @@ export function startServer(options?: {
   testMode?: boolean;
   distDir?: string;
   routes?: Route[];
+  /** Older chat messages and notifications added before the demo's own. */
+  extraRecords?: number;
 }): Promise<RunningBackend>;

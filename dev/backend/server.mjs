@@ -6,11 +6,16 @@
 //   node dev/backend/server.mjs --test    test mode (or FAKE_BACKEND_TEST=1), for end-to-end tests
 //   --dist <folder>                       the build to serve (default dist/; the end-to-end tests
 //                                         serve their own build, dist-e2e/)
+//   --extra-records <n>                   (or DEMO_EXTRA_RECORDS=n) a long-standing client: n older
+//                                         chat messages and n older notifications before the
+//                                         demo's own (longHistory.mjs); none by default
 //
 // In test mode every request that reaches the backend (everything but the app's own files) is
 // recorded, and a test can script the next answers through the control endpoints:
 //   GET  /__test/requests   the recorded requests, oldest first
-//   POST /__test/reset      forget the recording and the scripts, rebuild the demo data
+//   POST /__test/reset      forget the recording and the scripts, rebuild the demo data; a JSON
+//                           body {"extraRecords": n} rebuilds it with n older records (until the
+//                           next reset)
 //   POST /__test/script     JSON {method, path, status, body, headers?} (or a list of them): the
 //                           next request that matches gets that answer, once. A path with "?"
 //                           must match the query too; one without matches any query. A text
@@ -26,6 +31,7 @@ import { routes as defaultRoutes } from './routes.mjs';
 import { createDemoState, DEMO_PASSWORD } from './demoData.mjs';
 import { DEMO_RESET_CODE } from './accountRoutes.mjs';
 import { DEMO_EMAIL_CODE } from './shellRoutes.mjs';
+import { extraRecordsCount } from './longHistory.mjs';
 
 const DEFAULT_PORT = 4173;
 const DEFAULT_HOST = '127.0.0.1';
@@ -211,17 +217,28 @@ export async function startServer({
   testMode = false,
   distDir = DEFAULT_DIST,
   routes = defaultRoutes,
+  extraRecords = 0,
 } = {}) {
   const dist = resolve(distDir);
   const compiled = compileRoutes(routes);
-  const live = { state: createDemoState(), requests: [], scripts: [] };
+  const extra = extraRecordsCount(extraRecords);
+  const live = { state: createDemoState({ extraRecords: extra }), requests: [], scripts: [] };
 
   async function handleControl(req, res, pathname) {
     if (req.method === 'GET' && pathname === '/__test/requests') {
       return send(res, 200, live.requests);
     }
     if (req.method === 'POST' && pathname === '/__test/reset') {
-      live.state = createDemoState();
+      let extraOfReset = extra;
+      const text = await readBody(req);
+      if (text.trim() !== '') {
+        try {
+          extraOfReset = extraRecordsCount(JSON.parse(text)?.extraRecords ?? extra);
+        } catch {
+          return send(res, 400, { message: 'reset: body must be JSON {"extraRecords": n}, n a whole number from 0' });
+        }
+      }
+      live.state = createDemoState({ extraRecords: extraOfReset });
       live.requests = [];
       live.scripts = [];
       return send(res, 200, { ok: true });
@@ -383,14 +400,22 @@ async function main() {
     process.exit(2);
   }
   const distDir = distOption === undefined ? DEFAULT_DIST : resolve(distOption);
+  let extraRecords;
+  try {
+    extraRecords = extraRecordsCount(optionValue('--extra-records') ?? process.env.DEMO_EXTRA_RECORDS);
+  } catch (error) {
+    console.error(`--extra-records: ${error.message}`);
+    process.exit(2);
+  }
   // A build named on the command line must be there: a test run must not wait on a missing one.
   if (distOption !== undefined && !(await stat(join(distDir, 'index.html')).catch(() => null))?.isFile()) {
     console.error(`${distDir} holds no build (no index.html): build it first`);
     process.exit(2);
   }
-  const backend = await startServer({ port, testMode, distDir });
+  const backend = await startServer({ port, testMode, distDir, extraRecords });
   const address = `${backend.url}/`;
   console.log(`Vellora is served at ${address} (the build in ${distDir})`);
+  if (extraRecords > 0) console.log(`A long history: ${extraRecords} extra chat messages and notifications`);
   if (testMode) {
     console.log('Test mode: requests are recorded; control endpoints under /__test/');
   } else {

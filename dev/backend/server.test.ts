@@ -360,4 +360,22 @@ describe('the command', () => {
       await served.stop();
     }
   });
+
+  it('lengthens the history by --extra-records, and refuses a count that is not one', async () => {
+    const long = await launch(['--test', '--extra-records', '12'], /Test mode.*\n/);
+    try {
+      expect(long.output).toContain('12 extra chat messages and notifications');
+      const login = await fetch(`${long.url}/user/api/login`, {
+        method: 'POST',
+        headers: FORM,
+        body: new URLSearchParams({ email: 'suivi@vellora.test', password: 'demo1234', fcm_token: 'null' }).toString(),
+      });
+      const { access_token } = (await login.json()) as { access_token: string };
+      const chat = await fetch(`${long.url}/user/api/chat/getChat`, { headers: { authorization: `Bearer ${access_token}` } });
+      expect(((await chat.json()) as { data: unknown[] }).data).toHaveLength(20);
+    } finally {
+      await long.stop();
+    }
+    await expect(launch(['--extra-records', 'lots'], /served at/)).rejects.toThrow(/--extra-records: the number of extra records/);
+  });
 });

@@ -16,13 +16,18 @@ export interface TestBackend {
   signIn(email: string, password?: string): Promise<{ token: string; id: number }>;
   /** The running backend's demo data. */
   readonly state: unknown;
+  /** The running backend's address. */
+  readonly url: string;
 }
 
-/** Starts a backend for the file's tests, and rebuilds its demo data before each one if asked. */
-export function backendForTests({ resetEachTest = false } = {}): TestBackend {
+/**
+ * Starts a backend for the file's tests (or the describe block's), and rebuilds its demo data
+ * before each one if asked; `extraRecords` lengthens its chat and notifications.
+ */
+export function backendForTests({ resetEachTest = false, extraRecords = 0 } = {}): TestBackend {
   let backend: RunningBackend;
   beforeAll(async () => {
-    backend = await startServer({ port: 0, testMode: true });
+    backend = await startServer({ port: 0, testMode: true, extraRecords });
   });
   afterAll(async () => {
     await backend.close();
@@ -46,6 +51,9 @@ export function backendForTests({ resetEachTest = false } = {}): TestBackend {
     call,
     get state() {
       return backend.state;
+    },
+    get url() {
+      return backend.url;
     },
     async signIn(email, password = 'demo1234') {
       const { status, text } = await call('POST', '/user/api/login', {
