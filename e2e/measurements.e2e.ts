@@ -110,3 +110,29 @@ test('a client without a measurement on record confirms an incomplete entry, whi
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(page.getByRole('checkbox', { name: ROW })).toHaveAttribute('aria-checked', 'true');
 });
+
+test('a client with a measurement on record confirms an incomplete entry, and it is sent as typed', async ({ page, backend }) => {
+  await openCheckInTab(page, 'solo@vellora.test');
+  await openMeasurements(page);
+  expect(await fieldValues(page)).toEqual(['33', '102', '87', '28', '69.5', '95', '54.5', '36']);
+
+  await field(page, 'Mollet').fill('');
+  await field(page, 'Taille').fill('68');
+  await page.getByRole('button', { name: 'VALIDER' }).tap();
+  await expect(page.getByText(/Toutes les informations n’ont pas été remplies/)).toBeVisible();
+  await settleTransition(page);
+  await page.getByRole('button', { name: 'Continuer' }).tap();
+
+  await expect(page.getByText('Mise à jour effectuée.')).toBeVisible();
+  await expect(page.getByText(/Toutes les informations n’ont pas été remplies/)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: ROW })).toBeVisible();
+  expect((await saves(backend)).map((r) => r.fields.slice(0, 8).map(([, value]) => value))).toEqual([
+    ['33', '102', '87', '28', '68', '95', '54.5', ''],
+  ]);
+  expect(await fieldValues(page)).toEqual(['33', '102', '87', '28', '68', '95', '54.5', '']);
+  await settleTransition(page);
+  await page.screenshot({ path: test.info().outputPath('measurements-incomplete-on-record.png') });
+
+  await page.getByRole('button', { name: 'Retour' }).tap();
+  await expect(page.getByRole('checkbox', { name: ROW })).toHaveAttribute('aria-checked', 'true');
+});

@@ -204,13 +204,9 @@ describe('MyMeasurements', () => {
       expect(screen.getByRole('heading', { name: 'MES MESURES' })).toBeInTheDocument();
     });
 
-    // A client with a measurement on record may not send an incomplete one, and before the
-    // record is known nothing may be sent either: "Continuer" then just closes the question.
-    it.each([
-      ['a measurement is on record', () => http.reply(200, record(solo))],
-      ['the record could not be read in this run', () => http.replyFailure()],
-    ])('"Continuer" closes the question and sends nothing when %s', async (_case, answer) => {
-      answer();
+    // Before the record is known the screen may not show what is on record: nothing is sent.
+    it('"Continuer" closes the question and sends nothing when the record could not be read in this run', async () => {
+      http.replyFailure();
       await open();
       await fill(['']);
       await validate();
@@ -238,6 +234,23 @@ describe('MyMeasurements', () => {
       expect(fieldValues()).toEqual(refilled);
       expect(heldValues()).toEqual(refilled);
       await waitFor(async () => expect(await storedTicks()).toEqual({ checkin: ['MES MESURES'], other_date: '2026-03-05 09:30:00.000Z' }));
+    });
+
+    it('"Continuer" sends the entry as typed for a client with a measurement on record', async () => {
+      http.reply(200, record(solo));
+      await open();
+      await fill(['']);
+      await validate();
+      http.reply(201, { message: 'ok', last_measure: { ...solo, neck: null } }).reply(200, record({ ...solo, neck: null }));
+      await userEvent.click(await screen.findByRole('button', { name: 'Continuer' }));
+      await waitFor(() => expect(banner()?.text).toBe(SAVED));
+      expect(sentValues(http)).toEqual(['', '102', '87', '28', '69.5', '95', '54.5', '36']);
+      expect(http.requests.map((r) => r.path)).toEqual([LAST_UPDATED, SAVE, LAST_UPDATED]);
+      expect(CheckinServices.checkinSelected).toEqual(['MES MESURES']);
+      await waitFor(() => expect(screen.queryByText(SHEET_TEXT)).not.toBeInTheDocument());
+      await waitFor(() => expect(loaderShown()).toBe(false));
+      expect(screen.getByRole('heading', { name: 'MES MESURES' })).toBeInTheDocument();
+      expect(fieldValues()).toEqual(['', '102', '87', '28', '69.5', '95', '54.5', '36']);
     });
 
     it('keeps the question open with its values when "Continuer" fails to send', async () => {

@@ -79,12 +79,12 @@ function storeTicks(): void {
 }
 
 /**
- * Whether "Continuer" may save an incomplete entry: only for a client with no measurement on
- * record, as the last-entry record of this run says.
+ * Whether "Continuer" may save an incomplete entry: once a last-entry record has been read in
+ * this run, whether or not it holds a measurement. Before then the screen may not show what is
+ * on record, so nothing is sent.
  */
 function mayConfirmIncomplete(streams: CheckInStreamServices): boolean {
-  const record = streams.currentlastUpdated;
-  return record !== undefined && lastMeasureOf(record) === undefined;
+  return streams.currentlastUpdated !== undefined;
 }
 
 function IncompleteSheet({ onContinue }: { onContinue: () => void }) {
@@ -182,8 +182,7 @@ export function MyMeasurements() {
 
   const confirmIncomplete = async () => {
     const sheet = navigatorStack.top()?.id;
-    // A client with a measurement on record cannot send an incomplete one; the sheet then just
-    // closes, as it does before the last-entry record has been read.
+    // Before any last-entry record of this run the question just closes: nothing is sent.
     if (!mayConfirmIncomplete(checkInStreamServices)) {
       if (sheet !== undefined) navigatorStack.remove(sheet);
       return;
