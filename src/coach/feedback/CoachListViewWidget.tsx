@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { grey } from '@mui/material/colors';
-import { asMap, textOf, type JsonValue } from '../../core/json';
+import { asMap, type JsonValue } from '../../core/json';
 import { SafeHtml } from '../../ui/SafeHtml';
+import { textField } from '../chat/chatFiles';
 import { bubbleTimeLine } from '../chat/chatTimeLine';
 
 /**
@@ -28,8 +29,9 @@ export function CoachListViewWidget({ feedback }: { feedback: JsonValue }) {
       }}
     >
       {timeLine !== '' && <Box sx={{ color: grey[600], fontSize: 13 }}>{timeLine}</Box>}
+      {/* A feedback without its text (missing or null) shows an empty body, never "null". */}
       <SafeHtml
-        html={textOf(record['feedbackscol'])}
+        html={textField(record, 'feedbackscol')}
         sx={{ fontSize: 14.5, lineHeight: 1.4, color: grey[900], overflowWrap: 'anywhere', '& p': { my: '4px' }, '& ul': { my: '4px', pl: '22px' } }}
       />
     </Box>
