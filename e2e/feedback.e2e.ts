@@ -98,3 +98,32 @@ test('a feedback push while the tab is open reloads the feedback and shows it in
   await expect(page.getByTestId('feedback-card')).toHaveCount(4);
   await expect(page.locator('[aria-label="Notifications"] [data-testid="badge-dot"]')).toHaveCount(1);
 });
+
+test('a feedback push whose reload fails keeps the feedback shown', async ({ page, backend }) => {
+  await backend.script({ method: 'GET', path: '/user/api/feedback/getFeedback', status: 200, body: THREE_WEEKS.slice(0, 1) });
+  await openFeedback(page);
+  const cards = page.getByTestId('feedback-card');
+  await expect(cards).toHaveText([/Bravo pour la régularité du journal/]);
+
+  await backend.script({ method: 'GET', path: '/user/api/feedback/getFeedback', status: 502, body: '<html>Bad gateway</html>' });
+  const reload = page.waitForResponse((r) => r.url().includes('/user/api/feedback/getFeedback'));
+  await page.evaluate(() =>
+    (window as unknown as { __e2e: { push: { foreground: (m: unknown) => void } } }).__e2e.push.foreground({
+      title: 'Nouveau feedback',
+      body: 'Votre coach a écrit votre feedback.',
+    }),
+  );
+  expect((await reload).status()).toBe(502);
+  // The coach banner lies over the back button until it goes, 20 seconds later. Then the tab
+  // draws again when the client comes back to it from the booking page.
+  await expect(page.getByText('Votre coach a écrit votre feedback.')).toBeVisible();
+  await page.clock.fastForward(20_500);
+  await expect(page.getByText('Votre coach a écrit votre feedback.')).toHaveCount(0);
+  await page.getByRole('button', { name: 'PROCHAIN RENDEZ-VOUS' }).tap();
+  await expect(page.getByRole('heading', { name: 'PROGRAMMER' })).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).tap();
+  await expect(page.getByText('CHOISIS LA MANIÈRE', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(['SEMAINE EN COURS']);
+  await expect(cards).toHaveText([/Bravo pour la régularité du journal/]);
+  await page.screenshot({ path: `${shots}/feedback-push-failed.png` });
+});

@@ -3,12 +3,18 @@
 // they hold an empty list or map (the screens show their empty state).
 import type { JsonMap, JsonValue } from '../core/json';
 import { LatestValue } from '../core/streams';
+import { CoachFeedBack } from './CoachFeedBack';
 
 export class FeedbackStreamServices {
   readonly feedbackList = new LatestValue<JsonValue[]>({ perClient: true });
   readonly availableTimes = new LatestValue<JsonMap>({ perClient: true });
 
+  /**
+   * Publishes the feedback list, its week split refilled first: the weeks always come from the
+   * list on screen, and a read that gave no list leaves both as they were.
+   */
   updateFeedbackList(list: JsonValue[]): void {
+    CoachFeedBack.splitByWeek(list);
     this.feedbackList.add(list);
   }
 

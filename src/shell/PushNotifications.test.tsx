@@ -170,15 +170,22 @@ describe('PushNotifications, a message in the foreground', () => {
     expect(coachBanner()).toBeNull();
   });
 
-  it('splits the reloaded feedback by week, and empties the weeks when the reload fails', async () => {
+  it('splits the reloaded feedback by week, keeps the weeks when the reload gives nothing, and empties them when it is refused', async () => {
     const recent = { id: 1, created_at: new Date(Date.now() - 60_000).toISOString() };
+    const weeks = () => [coachFeedBack.currentWeek, coachFeedBack.lastWeek, coachFeedBack.otherWeeks];
     http.reply(200, [recent]);
     await foreground({ title: 'Nouveau feedback', body: 'Ton feedback' });
-    expect(coachFeedBack.currentWeek).toEqual([recent]);
+    expect(weeks()).toEqual([[recent], [], []]);
 
     http.replyFailure();
     await foreground({ title: 'Nouveau feedback', body: 'Ton feedback' });
-    expect([coachFeedBack.currentWeek, coachFeedBack.lastWeek, coachFeedBack.otherWeeks]).toEqual([[], [], []]);
+    http.reply(502, '<html>Bad gateway</html>');
+    await foreground({ title: 'Nouveau feedback', body: 'Ton feedback' });
+    expect(weeks()).toEqual([[recent], [], []]);
+
+    http.reply(404, { message: 'x' });
+    await foreground({ title: 'Nouveau feedback', body: 'Ton feedback' });
+    expect(weeks()).toEqual([[], [], []]);
   });
 
   it('shows the banner without a name and with the default picture when there is no subscription', async () => {

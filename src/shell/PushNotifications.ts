@@ -13,7 +13,6 @@ import type { PushMessage } from '../platform/push';
 import { NotificationMessage } from '../ui/NotificationMessage';
 import { Routes } from '../ui/Routes';
 import { CheckinServices } from '../checkin/CheckinServices';
-import { CoachFeedBack } from '../coach/CoachFeedBack';
 import { FeedbackServices } from '../coach/FeedbackServices';
 import { MessageServices } from '../coach/MessageServices';
 import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
@@ -152,10 +151,7 @@ export class PushNotifications {
         if (reminderSettings.messageNotification !== '') showCoachBanner(text);
         break;
       case 'feedback':
-        start('ERROR GET FEEDBACK', async () => {
-          const feedback = await this.feedbackServices.getFeedback();
-          CoachFeedBack.splitByWeek(feedback ?? []);
-        });
+        start('ERROR GET FEEDBACK', () => this.feedbackServices.getFeedback());
         notificationNotifyStreamServices.updateNotic(true);
         showCoachBanner(text);
         break;

@@ -152,6 +152,22 @@ describe('the feedback tab', () => {
   });
 
   it.each([
+    ['a refusal', [404, '{"message": "x"}'], []],
+    ['an empty body', [200, ''], ['4 mars 2026Avant']],
+    ['a body that is not JSON', [502, '<html>Bad gateway</html>'], ['4 mars 2026Avant']],
+    ['an answer of the wrong shape', [200, '{"data": []}'], ['4 mars 2026Avant']],
+    ['a transport failure', 'transport failure', ['4 mars 2026Avant']],
+  ] as [string, ScriptedAnswer, string[]][])('opened again after %s, keeps what it showed unless an empty list came', async (_case, answer, shown) => {
+    subscribed();
+    const earlier = [feedback('2026-03-04T20:00:00Z', '<p>Avant</p>')];
+    feedbackStreamServices.updateFeedbackList(earlier);
+    CoachFeedBack.splitByWeek(earlier);
+    await open(answer);
+    expect(cards().map((c) => c.textContent)).toEqual(shown);
+    expect(screen.queryByText('CALME PAR ICI...') !== null).toBe(shown.length === 0);
+  });
+
+  it.each([
     ['a refusal', 'empty', [404, '{"message": "x"}']],
     ['an empty body', 'kept', [200, '']],
     ['a body that is not JSON', 'kept', [502, '<html>Bad gateway</html>']],

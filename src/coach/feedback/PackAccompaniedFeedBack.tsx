@@ -7,7 +7,7 @@ import { grey } from '@mui/material/colors';
 import { dayText, now } from '../../core/clock';
 import { asMap, textOf, type JsonValue } from '../../core/json';
 import { log } from '../../core/log';
-import { useLatest, useRedraw } from '../../core/streams';
+import { useLatest } from '../../core/streams';
 import { FormChecker } from '../../account/FormChecker';
 import { currentSubscription } from '../../account/SubscriptionDetails';
 import { HomeServices } from '../../tracking/HomeServices';
@@ -17,7 +17,7 @@ import { AppColors } from '../../ui/AppColors';
 import { lazyWithRetry } from '../../ui/lazyWithRetry';
 import { NoDataFound } from '../../ui/NoDataFound';
 import { Routes } from '../../ui/Routes';
-import { CoachFeedBack, coachFeedBack } from '../CoachFeedBack';
+import { coachFeedBack } from '../CoachFeedBack';
 import { FeedbackServices } from '../FeedbackServices';
 import { feedbackStreamServices } from '../FeedbackStreamServices';
 import { MessageNotifier } from '../MessageNotifier';
@@ -120,7 +120,6 @@ function FeedbackList({ list }: { list: JsonValue[] | undefined }) {
 
 export function PackAccompaniedFeedBack() {
   const list = useLatest(feedbackStreamServices.feedbackList);
-  const redraw = useRedraw();
   const unlocked = FormChecker.isFormCompleted;
   const { scrollController, hidden, onScroll } = useFloatingBar();
 
@@ -130,18 +129,9 @@ export function PackAccompaniedFeedBack() {
     // Today's free slots, which the booking page shows when it opens.
     const coachId = textOf(asMap(currentSubscription())['coach_id']);
     void services.getTime(coachId, dayText(now())).catch((error: unknown) => log('ERROR SCHEDULE', String(error)));
-    void services
-      .getFeedback()
-      .then((answer) => {
-        CoachFeedBack.splitByWeek(answer);
-        redraw();
-      })
-      .catch((error: unknown) => log('FEEDBACK ERROR', String(error)));
-  }, [redraw]);
-
-  // The week lists are refilled right after each list is published (here or by a feedback push):
-  // draw again once that split is done.
-  useEffect(() => redraw(), [list, redraw]);
+    // Each published list comes with its week split; a read that gives none keeps what is shown.
+    void services.getFeedback().catch((error: unknown) => log('FEEDBACK ERROR', String(error)));
+  }, []);
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }}>
