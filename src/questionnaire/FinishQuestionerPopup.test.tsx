@@ -110,6 +110,16 @@ describe('FinishQuestionerPopup', () => {
     expect(stepShown()).toBe('ETAPE 3 SANTÉ');
   });
 
+  it('never opens the completion screen while the record read holds a step in another shape than a map', async () => {
+    subscriptionDetails.updateActiveSubscription([accompanied]);
+    http.reply(200, { id: 102, active_subscription: [accompanied] });
+    http.reply(200, { ...held(accompaniedSteps), stress: [], sleep: 'null' });
+    await open();
+    await validate();
+    expect(stepShown()).toBe('ETAPE 6 STRESS');
+    expect(screen.queryByRole('heading', { name: /MERCI POUR/ })).not.toBeInTheDocument();
+  });
+
   it.each([
     ['refused', (h: RecordingHttp) => h.reply(404, { message: 'x' })],
     ['unreachable', (h: RecordingHttp) => h.replyFailure()],

@@ -33,7 +33,20 @@ describe('resumeStep', () => {
     expect(resumeStep(heldAll(solo), false)?.name).toBe('SANTÉ');
   });
 
-  it('counts a value other than null as answered, the text "null" included', () => {
-    expect(resumeStep({ ...heldAll(accompanied), client_info: 'null', goal: '', sport: 0 }, false)).toBeUndefined();
+  // The record is the server's answer: a step is held only as a map of its answers.
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['an empty text', ''],
+    ['false', false],
+    ['the text "null"', 'null'],
+    ['a number', 0],
+    ['a list of answers', [{ id: 1 }]],
+  ])('counts a step held as %s as unanswered, in either pack', (_case, value) => {
+    expect(resumeStep({ ...heldAll(accompanied), medical_history: value } as never, false)?.key).toBe('medical_history');
+    expect(resumeStep({ ...heldAll(solo), food_preference: value } as never, true)?.key).toBe('food_preference');
+  });
+
+  it('counts any map as answered, an empty one included', () => {
+    expect(resumeStep({ ...heldAll(accompanied), sleep: {} }, false)).toBeUndefined();
   });
 });
