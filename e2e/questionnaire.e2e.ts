@@ -1,7 +1,8 @@
 // The intake questionnaire from the finish popup: a solo client answering every step up to the
-// completion screen and finding the dashboard unlocked at the next launch, an accompanied client
-// resuming at the sport step, and leaving for later to a landing shell with nothing beneath it.
-import type { APIRequestContext, Page } from '@playwright/test';
+// completion screen and finding the dashboard unlocked at once and at the next launch, an
+// accompanied client resuming at the sport step, and leaving for later to a landing shell with
+// nothing beneath it.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, signIn, test, type Backend, type RecordedRequest } from './fixtures';
 
 const popupText = 'Avant d’accéder à ces fonctions tu dois finir ton questionnaire';
@@ -15,6 +16,30 @@ async function openPopup(page: Page, email: string): Promise<void> {
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await page.getByRole('button', { name: 'Eau', exact: true }).click();
   await expect(page.getByText(popupText)).toBeVisible();
+}
+
+/** A press with a finger at the middle of the element. */
+async function fingerTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Right after "TERMINER LE FORMULAIRE", the dashboard's entries open what they stand for. */
+async function expectUnlocked(page: Page, shot: string): Promise<void> {
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await page.screenshot({ path: `${process.env.E2E_OUT ?? 'test-results'}/screens/${shot}.png` });
+  await fingerTap(page, page.getByRole('button', { name: 'Eau', exact: true }));
+  await expect(page.getByRole('slider', { name: 'EAU' })).toBeVisible();
+  await expect(page.getByText(popupText)).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('slider', { name: 'EAU' })).toHaveCount(0);
+  await fingerTap(page, page.getByRole('button', { name: 'Mes macros', exact: true }));
+  await expect(page.getByRole('heading', { name: 'MES MACROS' })).toBeVisible();
+  await expect(page.getByText(popupText)).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'MES MACROS' })).toHaveCount(0);
 }
 
 const stepPosts = async (backend: Backend) =>
@@ -33,7 +58,7 @@ async function answerSteps(request: APIRequestContext, email: string, subscripti
   }
 }
 
-test('a solo client answers the four steps, ends on the completion screen, and the next launch unlocks the dashboard', async ({ page, backend }) => {
+test('a solo client answers the four steps, ends on the completion screen, and the dashboard unlocks at once and at the next launch', async ({ page, backend }) => {
   // This client's record reads as nothing answered yet.
   const nothing = { id: 504, client_info: null, food_preference: null, medical_history: null, goal: null, sport: null, stress: null, sleep: null };
   await backend.script({ method: 'GET', path: '/user/api/subscriptions/504', status: 200, body: nothing });
@@ -90,6 +115,8 @@ test('a solo client answers the four steps, ends on the completion screen, and t
   await expect(page.getByTestId('dashboard')).toHaveCount(1);
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByRole('heading', { name: /MERCI POUR/ })).toHaveCount(0);
+  // No relaunch needed: the questionnaire just finished unlocks the app.
+  await expectUnlocked(page, 'solo-unlocked');
 
   // At the next launch the questionnaire counts as finished: the tile opens its dialog.
   await page.reload();
@@ -133,9 +160,10 @@ test('an accompanied client with sport, stress and sleep missing resumes at the 
   expect(posts[0]!.fields).toEqual(expect.arrayContaining([['practice_sport', 'yes'], ['sport_types[0][name]', 'Natation'], ['sport_types[0][duration]', '90']]));
   expect(posts[2]!.fields).toEqual(expect.arrayContaining([['hours', '6-7h'], ['subscription_id', '505']]));
 
-  await page.getByRole('button', { name: 'TERMINER LE FORMULAIRE' }).click();
+  await fingerTap(page, page.getByRole('button', { name: 'TERMINER LE FORMULAIRE' }));
   await expect(page.getByTestId('dashboard')).toHaveCount(1);
   await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expectUnlocked(page, 'accompanied-unlocked');
 });
 
 test('"PLUS TARD" leaves to a landing shell with nothing beneath it', async ({ page, backend }) => {

@@ -37,12 +37,26 @@ describe('FormChecker.isFormCompleted', () => {
     publish(sub({ subscription_name: 'Suivi', form_status: false }));
     expect(FormChecker.isFormCompleted).toBe(false);
 
-    // The questionnaire is finished during the run: it unlocks only at the next launch.
+    // A subscription published again later does not change it.
     publish(sub({ subscription_name: 'Suivi', form_status: true }));
     expect(FormChecker.isFormCompleted).toBe(false);
 
     resetClientData();
     publish(sub({ subscription_name: 'Suivi', form_status: true }));
     expect(FormChecker.isFormCompleted).toBe(true);
+  });
+
+  it('turns true when the questionnaire is finished in the run, stays so, and is forgotten at sign-out', () => {
+    publish(sub({ subscription_name: 'macro solo', macro_status: false }));
+    expect(FormChecker.isFormCompleted).toBe(false);
+
+    FormChecker.questionnaireFinished();
+    expect(FormChecker.isFormCompleted).toBe(true);
+    publish(sub({ subscription_name: 'macro solo', macro_status: false }));
+    expect(FormChecker.isFormCompleted).toBe(true);
+
+    resetClientData();
+    publish(sub({ subscription_name: 'macro solo', macro_status: false }));
+    expect(FormChecker.isFormCompleted).toBe(false);
   });
 });

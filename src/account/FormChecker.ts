@@ -1,7 +1,8 @@
 // Whether the intake questionnaire is complete. It is settled at its first read for the
-// signed-in client and kept while that client stays signed in, so a questionnaire finished
-// during the run unlocks the dashboard, the check-in and the booking at the next launch.
-// Sign-out forgets it, so that the next client gets a value of their own.
+// signed-in client and kept while that client stays signed in; the one change during a run is
+// the questionnaire being finished (its completion screen), which unlocks the dashboard, the
+// check-in and the booking at once. Sign-out forgets it, so that the next client gets a value of
+// their own.
 import { joinClientReset } from '../core/clientReset';
 import { isSoloPack } from './packKind';
 import { subscriptionDetails } from './SubscriptionDetails';
@@ -26,5 +27,10 @@ export class FormChecker {
   static get isFormCompleted(): boolean {
     settled ??= completion();
     return settled;
+  }
+
+  /** The questionnaire was finished in this run: complete until sign-out. */
+  static questionnaireFinished(): void {
+    settled = true;
   }
 }

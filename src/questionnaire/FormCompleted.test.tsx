@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { resetClientData } from '../core/clientReset';
 import { session } from '../core/session';
+import { FormChecker } from '../account/FormChecker';
+import { subscriptionDetails } from '../account/SubscriptionDetails';
 import { shellEntries } from '../account/shellEntries';
 import { registerShellEntries } from '../shell/registerShellEntries';
 import { installRecordingHttp, type RecordingHttp } from '../test/recordingHttp';
@@ -32,6 +34,13 @@ describe('FormCompleted', () => {
     draw();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('MERCI POUR TES RÉPONSES');
     expect(screen.getByText(/^J’ai bien reçu les réponses à ton questionnaire,.* te seront envoyées\.$/)).toBeInTheDocument();
+  });
+
+  it('unlocks the app as soon as it shows, whatever the subscription read earlier said', () => {
+    subscriptionDetails.updateActiveSubscription([{ id: 8, subscription_name: 'Pack suivi', form_status: false }]);
+    expect(FormChecker.isFormCompleted).toBe(false);
+    draw();
+    expect(FormChecker.isFormCompleted).toBe(true);
   });
 
   it('back returns to the route beneath without a request', async () => {

@@ -1,9 +1,12 @@
-// The thanks at the end of the questionnaire. Its button reads the profile again (the finished
-// steps come back with the subscription) and opens the landing shell as the only route, so that
-// back never returns into pages already sent.
+// The thanks at the end of the questionnaire. Reaching it means every step is held, so the app
+// unlocks from here on without waiting for the next launch. Its button reads the profile again
+// (the finished steps come back with the subscription) and opens the landing shell as the only
+// route, so that back never returns into pages already sent.
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { textOf } from '../core/json';
 import { session } from '../core/session';
+import { FormChecker } from '../account/FormChecker';
 import { ProfileServices } from '../account/ProfileServices';
 import { shellEntries } from '../account/shellEntries';
 import { AppBars } from '../ui/AppBars';
@@ -28,6 +31,7 @@ async function finish(): Promise<void> {
 }
 
 export function FormCompleted() {
+  useEffect(() => FormChecker.questionnaireFinished(), []);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff', fontFamily: '"AppFontStyle", sans-serif' }}>
       {AppBars.preferredSize(70, 90)}
