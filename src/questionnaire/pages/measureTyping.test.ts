@@ -10,6 +10,8 @@ describe('what the presentation fields keep of an edit', () => {
     ['a seventh character', '1234567', '123456', '123456'],
     ['a long paste into a short field', '72.512345', '72', '72.512'],
     ['the field emptied', '', '72', ''],
+    ['a lone separator typed', ',', '', ''],
+    ['the digits erased before a separator', '.', '7.', ''],
   ])('the weight, with %s', (_case, next, previous, kept) => {
     expect(keepWeightTyping(next, previous)).toBe(kept);
   });

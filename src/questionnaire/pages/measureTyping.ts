@@ -4,11 +4,13 @@ const maxLength = 6;
 /**
  * The weight: digits and one decimal separator, a point or a comma, six characters at most.
  * Other characters are dropped; an edit that would add a second separator, or make a full field
- * longer, is refused and the field keeps its text.
+ * longer, is refused and the field keeps its text. A separator alone is no weight: the field is
+ * left empty, so the step asks for the weight instead of sending ".".
  */
 export function keepWeightTyping(next: string, previous: string): string {
   const kept = next.replace(/[^0-9.,]/g, '');
   if ((kept.match(/[.,]/g) ?? []).length > 1) return previous;
+  if (kept === '.' || kept === ',') return '';
   return keepLength(kept, previous);
 }
 
