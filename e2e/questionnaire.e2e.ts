@@ -118,6 +118,12 @@ test('a solo client answers the four steps, ends on the completion screen, and t
   // No relaunch needed: the questionnaire just finished unlocks the app.
   await expectUnlocked(page, 'solo-unlocked');
 
+  // The profile shows the presentation as it was sent.
+  await page.getByRole('navigation').getByRole('button', { name: 'Profil' }).click();
+  await expect(page.getByText('58.5 kg', { exact: true })).toBeVisible();
+  await expect(page.getByText('165 cm', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${process.env.E2E_OUT ?? 'test-results'}/screens/solo-profile-after-questionnaire.png` });
+
   // At the next launch the questionnaire counts as finished: the tile opens its dialog.
   await page.reload();
   await expect(page.getByTestId('dashboard')).toBeVisible();

@@ -42,9 +42,9 @@ function presentationOf(profile) {
 }
 
 /**
- * The subscription record: the answers of every step of the pack when the questionnaire is
- * complete (the presentation as the client's profile has it), else the steps the subscription
- * itself reports as answered.
+ * The subscription record: each step as the client sent it. A finished questionnaire whose steps
+ * were never sent to this backend (the demo clients who start with it done) shows the demo's
+ * answers for them instead, the presentation as the client's profile has it.
  */
 export function subscriptionRecord(subscription, profile) {
   const solo = isSolo(subscription);
@@ -52,9 +52,10 @@ export function subscriptionRecord(subscription, profile) {
   const steps = solo ? SOLO_STEPS : ALL_STEPS;
   const record = { id: subscription.id, subscription_name: subscription.subscription_name };
   for (const step of ALL_STEPS) {
-    const answered = complete && steps.includes(step);
-    const answers = step === 'client_info' ? presentationOf(profile) : STEP_ANSWERS[step];
-    record[step] = answered ? { id: 900 + steps.indexOf(step), ...answers } : (subscription[step] ?? null);
+    const sent = subscription[step] ?? null;
+    const demo = step === 'client_info' ? presentationOf(profile) : STEP_ANSWERS[step];
+    const filled = complete && steps.includes(step) ? { id: 900 + steps.indexOf(step), ...demo } : null;
+    record[step] = sent ?? filled;
   }
   return record;
 }

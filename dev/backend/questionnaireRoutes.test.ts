@@ -41,6 +41,13 @@ describe('questionnaire steps of the local backend', () => {
     const stored = (await profile(token, id));
     expect(stored['goal']).toMatchObject({ hindrances: { cravings: '3.0' } });
     expect(stored['sport']).toMatchObject({ sport_types: [{ name: 'Course', duration: '90' }] });
+    // Once finished, the record still gives back every step as it was sent.
+    const finished = (await call(token, 'GET', '/user/api/subscriptions/505')).body;
+    for (const [, key] of STEPS) {
+      expect(finished[key], key).toMatchObject({ id: expect.any(Number), subscription_id: 505 });
+    }
+    expect(finished['client_info']).toMatchObject({ gender: 'Male', height: '180', weight: '72.5' });
+    expect(finished['sleep']).toMatchObject({ hours: '6-7h' });
   });
 
   it('completes a solo pack with its four steps and sets its own flag', async () => {
