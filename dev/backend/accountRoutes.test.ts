@@ -66,6 +66,20 @@ describe('account endpoints', () => {
       expect(clients().at(-1)?.email_verified).toBe(status === 200);
     });
 
+    it('mails a new account a code of eight digits, as the code screen asks for, that verifies it', async () => {
+      const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+      try {
+        const form = { first_name: 'Léa', last_name: 'Roy', email: 'lea@vellora.test', password: 'neuf1234', phone_1: '', birthday: '' };
+        expect((await post('/user/api/register', form)).status).toBe(201);
+        const line = printed.mock.calls.map(([text]) => String(text)).find((text) => text.includes('verification code for lea@vellora.test:'));
+        const code = /: (\S+)$/.exec(line ?? '')?.[1] ?? '';
+        expect(code).toMatch(/^\d{8}$/);
+        expect((await post('/user/api/validate_email', { token: code })).status).toBe(200);
+      } finally {
+        printed.mockRestore();
+      }
+    });
+
     it('verifies an account once; the new client can sign in', async () => {
       clients().push(newAccount(201, 'nouveau@vellora.test', '424242'));
       expect((await post('/user/api/validate_email', { token: '424242' })).status).toBe(200);

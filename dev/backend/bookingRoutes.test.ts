@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backendForTests } from './testClient';
 
 const backend = backendForTests({ resetEachTest: true });
@@ -80,6 +80,34 @@ describe('call slots and bookings of the local backend', () => {
     const friday = (await slots(token, FRIDAY)).body;
     const taken = (friday['selectedtime'] as string[])[0]!;
     expect((await book(token, friday['id_date'], taken)).status).toBe(409);
+  });
+
+  describe('started on each day of one week', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    // Monday 4 January 2027 to Sunday 10: the demo's appointments come 2 and 6 days later, or on
+    // the Monday after when that day is a Saturday or a Sunday.
+    it.each([
+      ['2027-01-04', '2027-01-06', '2027-01-11'],
+      ['2027-01-05', '2027-01-07', '2027-01-11'],
+      ['2027-01-06', '2027-01-08', '2027-01-12'],
+      ['2027-01-07', '2027-01-11', '2027-01-13'],
+      ['2027-01-08', '2027-01-11', '2027-01-14'],
+      ['2027-01-09', '2027-01-11', '2027-01-15'],
+      ['2027-01-10', '2027-01-12', '2027-01-18'],
+    ])('on %s gives the demo appointments on weekdays, %s and %s', async (start, accompanied, solo) => {
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.parse(`${start}T09:00:00Z`) });
+      for (const [email, day] of [['suivi@vellora.test', accompanied], ['solo@vellora.test', solo]] as const) {
+        const { token } = await backend.signIn(email);
+        const appointment = (await upcoming(token)) as { date: string; time: string[] };
+        expect(appointment.date).toBe(`${day} 00:00:00`);
+        const offered = (await slots(token, day)).body;
+        expect(offered['time']).toContain(appointment.time[0]);
+        expect(offered['unfinishsched']).toMatchObject({ date: day, time: appointment.time[0] });
+      }
+    });
   });
 
   it('keeps the weekly message of the signed-in client only', async () => {

@@ -10,6 +10,13 @@ export function dayFromNow(days, at = Date.now()) {
   return new Date(at + 2 * HOUR + days * DAY).toISOString().slice(0, 10);
 }
 
+/** The first weekday (Monday to Friday) on or after the day some days from now, as dayFromNow. */
+export function weekdayFromNow(days, at = Date.now()) {
+  const weekday = new Date(`${dayFromNow(days, at)}T00:00:00Z`).getUTCDay();
+  const skip = weekday === 6 ? 2 : weekday === 0 ? 1 : 0;
+  return dayFromNow(days + skip, at);
+}
+
 /** The backend's time stamp of a moment some time ago ("2026-12-20T08:00:00.000000Z"). */
 export const isoAgo = (ms, at = Date.now()) => new Date(at - ms).toISOString().replace(/\.\d{3}Z$/, '.000000Z');
 
@@ -60,12 +67,13 @@ export function subscriptionRecord(subscription, profile) {
   return record;
 }
 
+/** The demo appointments: in 2 and 6 days, on the Monday after when that is a weekend day. */
 export function schedule(client, at = Date.now()) {
   if (client.email === 'suivi@vellora.test') {
-    return { upcomingschedule: { date: `${dayFromNow(2, at)} 00:00:00`, time: ['10:30', '11:00'] } };
+    return { upcomingschedule: { date: `${weekdayFromNow(2, at)} 00:00:00`, time: ['10:30', '11:00'] } };
   }
   if (client.email === 'solo@vellora.test') {
-    return { upcomingschedule: { date: `${dayFromNow(6, at)} 00:00:00`, time: ['18:00'] } };
+    return { upcomingschedule: { date: `${weekdayFromNow(6, at)} 00:00:00`, time: ['18:00'] } };
   }
   return { upcomingschedule: [] };
 }

@@ -5,7 +5,7 @@
 import { clientById, invalidData, json, normalEmail } from './answers.mjs';
 
 /** The code that the registration "e-mails": the demo backend sends no mail. */
-export const DEMO_EMAIL_CODE = '123456';
+export const DEMO_EMAIL_CODE = '12345678';
 
 // One "@" between a name and a dotted domain, no blanks: what the service takes for an address.
 const EMAIL_FORM = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
