@@ -23,8 +23,10 @@ export interface ScriptedAnswer {
 export class Backend {
   constructor(private readonly request: APIRequestContext) {}
 
-  async reset(): Promise<void> {
-    expect((await this.request.post('/__test/reset')).ok()).toBe(true);
+  /** Fresh demo data; `extraRecords` gives the chat and the notifications that many older ones. */
+  async reset(extraRecords?: number): Promise<void> {
+    const answer = await this.request.post('/__test/reset', extraRecords === undefined ? {} : { data: { extraRecords } });
+    expect(answer.ok(), await answer.text()).toBe(true);
   }
 
   /** Every request the app sent to the backend, oldest first. */

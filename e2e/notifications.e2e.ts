@@ -1,7 +1,9 @@
 // The notifications: the bell's red dot set by pushes and cleared by the bell, the page by day,
 // its search, and a notice whose HTML carries a script, an event attribute and a javascript:
 // link running none of them.
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { format } from 'date-fns';
+import { fr } from 'date-fns/locale';
 import { expect, signIn, test, type Backend } from './fixtures';
 
 // The page's fixed clock makes every Date a plain one, so the app's UTC+2 wall clock would read
@@ -167,4 +169,101 @@ test('the badges follow the pushes and the icons that clear them', async ({ page
   );
   await expect(chatBack).toBeVisible();
   await expect(chat.getByTestId('badge-dot')).toHaveCount(0);
+});
+
+test.describe('a client followed for months', () => {
+  // The demo's notifications are dated from the backend's clock: the page reads them at that time.
+  test.use({ clockTime: new Date() });
+
+  const EXTRA = 1000;
+
+  /** The accompanied client's notifications as the backend holds them, oldest last. */
+  async function heldNotifications(request: APIRequestContext) {
+    const login = await request.post('/user/api/login', { form: { email: 'suivi@vellora.test', password: 'demo1234', fcm_token: 'null' } });
+    const { access_token } = (await login.json()) as { access_token: string };
+    const profile = await request.get('/user/api/clients/102?relations=notifications', { headers: { authorization: `Bearer ${access_token}` } });
+    return ((await profile.json()) as { notifications: { title: string; updated_at: string }[] }).notifications;
+  }
+
+  const elementCount = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+  /** Where the list scrolls: its offset, and whether it can go no further down. */
+  const listPosition = (page: Page) =>
+    page.evaluate(() => {
+      let scroller = document.querySelector('[data-testid="notification-day"]')!.parentElement!;
+      while (getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement!;
+      return { top: scroller.scrollTop, atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 };
+    });
+
+  /** Moves the list by finger (quick flicks) or by mouse wheel until `reached` holds. */
+  async function scrollUntil(page: Page, by: 'finger' | 'wheel', down: boolean, reached: () => Promise<boolean>) {
+    const cdp = await page.context().newCDPSession(page);
+    await page.mouse.move(195, 450);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number | undefined, at: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }], timestamp: at });
+    for (let step = 0; step < 150 && !(await reached()); step += 1) {
+      if (by === 'finger') {
+        // 720 px in 48 ms: the list flings on after the finger lifts, as it does on a phone.
+        const from = down ? 800 : 80;
+        const start = Date.now() / 1000;
+        await touch('touchStart', from, start);
+        for (let move = 1; move <= 6; move += 1) await touch('touchMove', from + (down ? -120 : 120) * move, start + move * 0.008);
+        await touch('touchEnd', undefined, start + 0.056);
+        await page.waitForTimeout(250);
+      } else {
+        await page.mouse.wheel(0, down ? 5000 : -5000);
+        await page.waitForTimeout(50);
+      }
+    }
+    await cdp.detach();
+    // Let a fling come to its end before the list is looked at.
+    await page.waitForTimeout(by === 'finger' ? 1500 : 200);
+    expect(await reached(), `the list's ${down ? 'end' : 'top'} reached by ${by}`).toBe(true);
+  }
+
+  test('a thousand more notifications: few elements drawn, the oldest day reached by finger and wheel, and back', async ({ page, backend, request }) => {
+    test.setTimeout(120_000);
+    await backend.reset(EXTRA);
+    const held = await heldNotifications(request);
+    expect(held).toHaveLength(EXTRA + 6);
+    const oldest = held.at(-1)!;
+    const oldestDay = format(new Date(oldest.updated_at.slice(0, 10) + 'T12:00:00Z'), 'PP', { locale: fr });
+    await signInAccompanied(page);
+    await page.getByRole('button', { name: 'Notifications' }).tap();
+    const days = page.getByTestId('notification-day');
+    await expect(days.first().getByRole('heading')).toHaveText("AUJOURD'HUI");
+    await expect(days.first().getByTestId('notification-card').first()).toBeVisible();
+    expect(await elementCount(page)).toBeLessThan(1500);
+    await page.screenshot({ path: `${shots}/notifications-long.png` });
+
+    const oldestShown = async () => {
+      const last = days.last();
+      return (await listPosition(page)).atEnd && (await last.getByRole('heading').textContent()) === oldestDay;
+    };
+    const topShown = async () => (await listPosition(page)).top === 0 && (await days.first().getByRole('heading').textContent()) === "AUJOURD'HUI";
+
+    await scrollUntil(page, 'finger', true, oldestShown);
+    await expect(days.last().getByTestId('notification-card').last()).toContainText(oldest.title);
+    await expect(days.last().getByTestId('notification-card').last()).toBeInViewport();
+    expect(await elementCount(page)).toBeLessThan(1500);
+    await page.screenshot({ path: `${shots}/notifications-long-oldest.png` });
+    await scrollUntil(page, 'wheel', false, topShown);
+    await expect(days.first().getByTestId('notification-card').first()).toBeInViewport();
+
+    await scrollUntil(page, 'wheel', true, oldestShown);
+    await scrollUntil(page, 'finger', false, topShown);
+    await expect(page.getByRole('heading', { name: 'NOTIFICATIONS' })).toBeInViewport();
+    expect(await elementCount(page)).toBeLessThan(1500);
+
+    // The search holds the whole list as well, and draws what is in view.
+    await page.getByRole('button', { name: 'Rechercher' }).tap();
+    const field = page.getByPlaceholder('Recherche notifications');
+    await expect(field).toBeVisible();
+    const results = page.getByTestId('notification-card').filter({ visible: true });
+    await expect(results.first()).toBeInViewport();
+    expect(await elementCount(page)).toBeLessThan(1500);
+    await field.fill('macro');
+    await expect(results.first()).toHaveText(/^Objectifs macros mis à jourmacro$/);
+    expect(await elementCount(page)).toBeLessThan(1500);
+  });
 });

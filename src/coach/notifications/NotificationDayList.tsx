@@ -1,30 +1,55 @@
+import { forwardRef, useMemo, type HTMLAttributes } from 'react';
 import Box from '@mui/material/Box';
+import { Virtuoso } from 'react-virtuoso';
 import type { JsonValue } from '../../core/json';
 import { NotificationCard } from './NotificationCard';
-import { groupByDay } from './notificationDays';
+import { groupByDay, type NotificationDay } from './notificationDays';
+
+// A client followed for months has a thousand notifications: only the days in and near the
+// view are drawn, so the page opens as fast with them as with a few.
+const DayList = forwardRef<HTMLUListElement, HTMLAttributes<HTMLUListElement>>(function DayList(props, ref) {
+  return <ul {...props} ref={ref} style={{ ...props.style, listStyle: 'none', margin: 0, padding: 0 }} />;
+});
+
+const DayItem = forwardRef<HTMLLIElement, HTMLAttributes<HTMLLIElement>>(function DayItem(props, ref) {
+  return <li {...props} ref={ref} data-testid="notification-day" />;
+});
+
+function Day({ day, body }: { day: NotificationDay; body: 'html' | 'text' }) {
+  return (
+    <>
+      {/* Sticky within its own day: it stays at the top while that day's cards pass under it. */}
+      {day.heading !== undefined && (
+        <Box component="h2" sx={{ position: 'sticky', top: 0, zIndex: 1, m: 0, px: '16px', py: '10px', fontSize: 15, fontWeight: 700 }}>
+          {day.heading}
+        </Box>
+      )}
+      {day.records.map((record, index) => (
+        <NotificationCard key={index} notification={record} body={body} />
+      ))}
+    </>
+  );
+}
 
 /**
  * The notifications by day, newest first, each day under its bold heading; the heading of the
- * day at the top stays there while its cards scroll under it.
+ * day at the top stays there while its cards scroll under it. `scroller` is the page's element
+ * that scrolls, which the list follows.
  */
-export function NotificationDayList({ notifications, body }: { notifications: readonly JsonValue[]; body: 'html' | 'text' }) {
+export function NotificationDayList({ notifications, body, scroller }: {
+  notifications: readonly JsonValue[];
+  body: 'html' | 'text';
+  scroller: HTMLElement;
+}) {
+  const days = useMemo(() => groupByDay(notifications), [notifications]);
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-      {groupByDay(notifications).map((day) => (
-        <Box component="li" key={day.key} data-testid="notification-day">
-          {day.heading !== undefined && (
-            <Box
-              component="h2"
-              sx={{ position: 'sticky', top: 0, zIndex: 1, m: 0, px: '16px', py: '10px', fontSize: 15, fontWeight: 700 }}
-            >
-              {day.heading}
-            </Box>
-          )}
-          {day.records.map((record, index) => (
-            <NotificationCard key={index} notification={record} body={body} />
-          ))}
-        </Box>
-      ))}
-    </Box>
+    <Virtuoso
+      customScrollParent={scroller}
+      data={days}
+      computeItemKey={(_, day) => day.key}
+      increaseViewportBy={600}
+      components={{ List: DayList, Item: DayItem }}
+      itemContent={(_, day) => <Day day={day} body={body} />}
+    />
   );
 }

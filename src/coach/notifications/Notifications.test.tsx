@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { resetClientData } from '../../core/clientReset';
 import { session } from '../../core/session';
 import { notificationServices } from '../../account/NotificationServices';
 import { resetPorts, setPort } from '../../platform/registry';
 import { clockAt } from '../../test/appClock';
 import { installRecordingHttp, type RecordingHttp, type ScriptedAnswer } from '../../test/recordingHttp';
+import { AllRowsInView } from '../../test/virtualLists';
 import { renderNavigator } from '../../ui/renderNavigator';
 import { navigatorStack } from '../../ui/navigatorStack';
 import { Notifications } from './Notifications';
@@ -32,7 +34,7 @@ const flush = () => act(async () => {});
 
 async function open(answer: ScriptedAnswer = [200, JSON.stringify({ id: 102, notifications: LIST })]) {
   http.replyWith(answer);
-  renderNavigator(<Notifications />);
+  renderNavigator(<Notifications />, { wrapper: AllRowsInView });
   await flush();
 }
 
@@ -82,7 +84,7 @@ describe('Notifications', () => {
 
   it('shows the placeholder until a list arrives, and the empty card for an empty list', async () => {
     const held = http.hold();
-    renderNavigator(<Notifications />);
+    renderNavigator(<Notifications />, { wrapper: AllRowsInView });
     expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
     held.answer(200, { id: 102, notifications: [] });
     await flush();
@@ -109,6 +111,24 @@ describe('Notifications', () => {
     await flush();
     // The page opened again shows the list of the run, as does the one beneath it.
     expect(cards()).toHaveLength(2);
+  });
+
+  it('draws only the days in and near its view of a long history', async () => {
+    // A year and a half of days, one notice a day, in a view of a few days.
+    const long = Array.from({ length: 500 }, (_, day) =>
+      notice(`Notice ${day}`, 'info', '<p>Texte</p>', new Date(Date.UTC(2026, 2, 5 - day, 8)).toISOString()),
+    );
+    http.replyWith([200, JSON.stringify({ id: 102, notifications: long })]);
+    renderNavigator(<Notifications />, {
+      wrapper: ({ children }) => (
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 90 }}>{children}</VirtuosoMockContext.Provider>
+      ),
+    });
+    await flush();
+    const drawn = screen.getAllByTestId('notification-day');
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(40);
+    expect(headings().slice(0, 2)).toEqual(["AUJOURD'HUI", 'HIER']);
   });
 
   it('draws a list published while it is open', async () => {

@@ -1,6 +1,6 @@
 // The client's notifications by day, newest first, read afresh each time the page opens; a new
 // list published while it is open (a push) shows at once.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
@@ -42,6 +42,8 @@ const barButton = { width: 44, height: 44, borderRadius: '50%', color: '#fff' } 
 
 export function Notifications() {
   const list = useLatest(notificationServices.notificationList);
+  // The page scrolls as a whole, its bar with the list; the list draws what is in its view.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   useEffect(() => {
     const id = session.currentProfile?.['id'];
@@ -58,7 +60,7 @@ export function Notifications() {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <Box ref={setScroller} sx={{ height: '100%', overflowY: 'auto', bgcolor: '#fff', display: 'flex', flexDirection: 'column' }}>
       {AppBars.bluegradient(
         <Box sx={{ width: '100%', px: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <ButtonBase aria-label="Retour" onClick={() => Routes.pop()} sx={barButton}>
@@ -83,7 +85,7 @@ export function Notifications() {
           />
         </Box>
       ) : (
-        <NotificationDayList notifications={list} body="html" />
+        scroller && <NotificationDayList notifications={list} body="html" scroller={scroller} />
       )}
     </Box>
   );

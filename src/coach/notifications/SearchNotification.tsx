@@ -13,11 +13,14 @@ export function SearchNotification({ notifications }: { notifications: readonly 
   // The list handed over is the source of every search; a list published meanwhile is not.
   const [allNotifications] = useState(notifications);
   const [shown, setShown] = useState(allNotifications);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   return (
     <Box
+      ref={setScroller}
       sx={{
-        minHeight: '100%',
+        height: '100%',
+        overflowY: 'auto',
         bgcolor: '#fff',
         display: 'flex',
         flexDirection: 'column',
@@ -37,7 +40,7 @@ export function SearchNotification({ notifications }: { notifications: readonly 
           />
         </Box>
       ) : (
-        <NotificationDayList notifications={shown} body="text" />
+        scroller && <NotificationDayList notifications={shown} body="text" scroller={scroller} />
       )}
     </Box>
   );
