@@ -1,18 +1,19 @@
 import '../platform/defaults';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { landingServices } from '../account/LandingServices';
 import { shellEntries } from '../account/shellEntries';
-import { decodeJson, mapOf, type JsonMap } from '../core/json';
+import { decodeJson, mapOf, type JsonMap, type JsonValue } from '../core/json';
 import { session } from '../core/session';
 import { bannerText, renderAccountScreen, routeKinds } from '../test/renderAccountScreen';
 import type { RecordingHttp } from '../test/recordingHttp';
 import { signedInServiceTest } from '../test/signedInServiceTest';
 import { navigatorStack } from '../ui/navigatorStack';
 import { ParameterPage } from './ParameterPage';
+import { ParameterServices } from './ParameterServices';
 import { ParametersChangeHour } from './ParametersChangeHour';
 import { parameterStreamServices } from './ParameterStreamServices';
-import { JOURNAL_NOTIFICATION_ON, MESSAGE_NOTIFICATION_ON, reminderSettings } from './reminderSettings';
+import { APPOINTMENT_NOTIFICATION_ON, JOURNAL_NOTIFICATION_ON, MESSAGE_NOTIFICATION_ON, reminderSettings } from './reminderSettings';
 
 let http: RecordingHttp;
 
@@ -58,8 +59,10 @@ describe('the reminder rows', () => {
 
   it('switch a reminder off and on, each in its own save, reading the settings first once', async () => {
     parameterStreamServices.updateSettings(settings);
-    http.replyTo('GET', '/user/api/clients/settings', 200, settingsAnswer);
-    http.replyTo('POST', '/user/api/clients/add_settings', 200, { message: 'ok' });
+    // Each reload after a save answers what the backend then holds.
+    const holding = (message: string) => ({ data: { ...settings, notifications: [{ value: message, hour: null }, ...(settings['notifications'] as JsonValue[]).slice(1)] } });
+    http.reply(200, settingsAnswer).reply(200, { message: 'ok' }).reply(200, holding(''));
+    http.reply(200, { message: 'ok' }).reply(200, holding(MESSAGE_NOTIFICATION_ON));
     renderAccountScreen(<ParameterPage />);
     expect(within(row(JOURNAL_NOTIFICATION_ON)).getByRole('button')).toHaveTextContent('18:00');
 
@@ -85,6 +88,26 @@ describe('the reminder rows', () => {
     renderAccountScreen(<ParameterPage />);
     await userEvent.click(row(JOURNAL_NOTIFICATION_ON));
     await waitFor(() => expect(bannerText()).toBe("Une erreur s'est produite. Veuillez réessayer !"));
+    expect(row(JOURNAL_NOTIFICATION_ON)).toHaveAttribute('aria-checked', 'true');
+    expect(reminderSettings.journalNotification).toBe(JOURNAL_NOTIFICATION_ON);
+  });
+
+  // With no connection the reloads fail too: the switch goes back all the same, whichever save
+  // fails first.
+  it.each([
+    ['in the order of the taps', [0, 1]],
+    ['the second first', [1, 0]],
+  ])('end on the backend’s state after two quick taps whose saves both fail, %s', async (_c, order) => {
+    http.reply(200, settingsAnswer);
+    await new ParameterServices().getSetting();
+    const saves = [http.hold(), http.hold()];
+    http.replyTo('GET', '/user/api/clients/settings', new TypeError('Failed to fetch'));
+    renderAccountScreen(<ParameterPage />);
+    await userEvent.click(row(JOURNAL_NOTIFICATION_ON));
+    await userEvent.click(row(JOURNAL_NOTIFICATION_ON));
+    await waitFor(() => expect(http.requests.filter((r) => r.method === 'POST')).toHaveLength(2));
+    for (const i of order) await act(async () => saves[i]!.fail());
+    await waitFor(() => expect(http.requests.filter((r) => r.method === 'GET')).toHaveLength(3));
     expect(row(JOURNAL_NOTIFICATION_ON)).toHaveAttribute('aria-checked', 'true');
     expect(reminderSettings.journalNotification).toBe(JOURNAL_NOTIFICATION_ON);
   });
@@ -142,5 +165,55 @@ describe('the reminder time page', () => {
     await waitFor(() => expect(routeKinds()).toEqual(['page']));
     expect(screen.getByRole('button', { name: 'VALIDER' })).toBeInTheDocument();
     expect(reminderSettings.appointmentNotificationHour).toBe('01:00,1');
+  });
+});
+
+describe('a save after the settings were read by other screens', () => {
+  // The client's own record: neither the launch values nor an empty id.
+  const own = {
+    ...settings,
+    id: 402,
+    tracking: { ...(settings['tracking'] as JsonMap), menstruation: '0' },
+    notifications: [...(settings['notifications'] as JsonValue[]).slice(0, 2), { value: APPOINTMENT_NOTIFICATION_ON, hour: '09:00,1' }],
+  };
+  const read = async (ok: boolean) => {
+    if (ok) http.reply(200, { data: own });
+    else http.reply(500, { message: 'down' });
+    await act(async () => void (await new ParameterServices().getSetting()));
+  };
+
+  it.each([
+    ['a read and then a failed one, before the profile opens', [true, false], [], 'Café', 'Non', { coffee: '0' }],
+    ['a failed read, then one of another screen while the profile is open', [false], [true], 'Poids', 'Lb', { weight_unit: 'lb' }],
+  ] as const)('starts from the client’s settings after %s', async (_c, before, during, group, choice, changed) => {
+    for (const ok of before) await read(ok);
+    renderAccountScreen(<ParameterPage />);
+    for (const ok of during) await read(ok);
+    http.reply(200, { message: 'ok' }).reply(200, { data: own });
+    await userEvent.click(within(screen.getByRole('radiogroup', { name: group })).getByRole('radio', { name: choice }));
+    await waitFor(() => expect(bannerText()).toBe('Le paramètre a été mis à jour avec succès !'));
+    const save = http.requests.find((r) => r.method === 'POST')!;
+    expect(Object.fromEntries(save.form)).toEqual({
+      weight_unit: 'kg',
+      height_unit: 'Cm',
+      stress: '1',
+      sleep: '1',
+      tobacco: '0',
+      alcohol: '1',
+      food_supplement: '1',
+      medicine: '1',
+      coffee: '1',
+      water: '1',
+      training: '1',
+      menstruation: '0',
+      'notifications[0][value]': MESSAGE_NOTIFICATION_ON,
+      'notifications[1][value]': JOURNAL_NOTIFICATION_ON,
+      'notifications[2][value]': APPOINTMENT_NOTIFICATION_ON,
+      'notifications[0][hour]': 'null',
+      'notifications[1][hour]': '20:30',
+      'notifications[2][hour]': '09:00,1',
+      id: '402',
+      ...changed,
+    });
   });
 });

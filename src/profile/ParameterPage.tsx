@@ -14,6 +14,7 @@ import { parameterStreamServices } from './ParameterStreamServices';
 import { SOMETHING_FAILED } from './pickProfilePicture';
 import {
   APPOINTMENT_NOTIFICATION_ON,
+  confirmedReminder,
   JOURNAL_NOTIFICATION_ON,
   MESSAGE_NOTIFICATION_ON,
   reminderSettings,
@@ -119,17 +120,15 @@ export function ParameterPage() {
 
   const toggle = async (key: keyof ReminderSettings & ValueKey, label: string) => {
     const next = reminderSettings[key] === '' ? label : '';
-    let before = reminderSettings[key];
     // Made again on top of the settings if they have to be read first.
-    const change = () => {
-      before = reminderSettings[key];
-      setReminder(key, next);
-    };
+    const change = () => setReminder(key, next);
     change();
     redraw();
     const answer = await services.submit(change);
     if (answer === undefined) {
-      setReminder(key, before);
+      // Back to what the backend holds: with two quick taps, the value before this tap may be
+      // the other tap's, which the backend never took either.
+      setReminder(key, confirmedReminder(key));
       redraw();
       showError(SOMETHING_FAILED);
     }

@@ -6,23 +6,29 @@ import { isMap, mapOf, type JsonMap, type JsonValue } from '../core/json';
 import { log } from '../core/log';
 import { parameters } from './Parameters';
 import { parameterStreamServices } from './ParameterStreamServices';
-import { takeReminders } from './reminderSettings';
+import { confirmReminders, reminderSettings, takeReminders } from './reminderSettings';
 
-// Whether a read of the settings has succeeded for the signed-in client. Until one has, the
-// record and the reminders hold launch values, and a save of them would overwrite the client's
-// settings on the backend.
-let settingsRead = false;
+// Whether the record and the reminders hold the signed-in client's settings, taken from a read
+// that succeeded. Until then they hold launch values, and a save of them would overwrite the
+// client's settings on the backend. A failed read later on leaves what was taken as it is.
+let settingsKnown = false;
 joinClientReset(() => {
-  settingsRead = false;
+  settingsKnown = false;
 });
 
 export class ParameterServices {
-  /** Publishes the answer's "data" map (an empty map on any failure) and gives it. */
+  /**
+   * Publishes the answer's "data" map (an empty map on any failure) and gives it. Whichever
+   * screen reads, a successful answer is also taken into the record and the reminders, so that
+   * the next save starts from it.
+   */
   async getSetting(): Promise<JsonMap | undefined> {
     const outcome = await request({ method: 'GET', path: apiPath`/user/api/clients/settings` });
     const data = isMap(outcome.data) ? outcome.data['data'] : undefined;
     if (outcome.ok && isMap(data)) {
-      settingsRead = true;
+      parameters.takeSettings(data);
+      takeReminders(data);
+      settingsKnown = true;
       parameterStreamServices.updateSettings(data);
       return data;
     }
@@ -34,29 +40,22 @@ export class ParameterServices {
   /**
    * Saves the units, habits and the three notification settings as they stand; gives the answer,
    * or undefined on any failure. `change` is the client's edit (an assignment, safe to make
-   * twice): when no read has succeeded yet, the settings are read first, taken into the record
-   * and the reminders, and the edit is made again on top before anything is sent; when that
-   * read fails, nothing is sent.
+   * twice), made again just before the body is built, on top of any answer taken meanwhile:
+   * when the client's settings are not known yet, they are read first, and when that read
+   * fails, nothing is sent.
    */
   async submit(change?: () => void): Promise<JsonValue | undefined> {
-    if (!settingsRead) {
-      const settings = await this.getSetting();
-      if (settings === undefined) return undefined;
-      parameters.takeSettings(settings);
-      takeReminders(settings);
-    }
+    if (!settingsKnown && (await this.getSetting()) === undefined) return undefined;
     change?.();
+    const sent = { ...reminderSettings };
     const outcome = await request({
       method: 'POST',
       path: apiPath`/user/api/clients/add_settings`,
       label: 'PARAMETERS',
       form: parameters.toMap(),
     });
-    return outcome.ok ? outcome.data : undefined;
+    if (!outcome.ok) return undefined;
+    confirmReminders(sent);
+    return outcome.data;
   }
-}
-
-/** Whether the settings have been read successfully for this client (tests and the units section). */
-export function settingsHaveBeenRead(): boolean {
-  return settingsRead;
 }

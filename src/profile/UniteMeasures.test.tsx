@@ -54,11 +54,12 @@ describe('units and tracked habits', () => {
   });
 
   it.each([
-    ['a habit', 'Non', 'Café', ['coffee', '0']],
-    ['a unit', 'Lb', 'Poids', ['weight_unit', 'lb']],
-  ])('saves the whole record when %s is chosen, under the loader, then says so', async (_c, choice, row, [key, value]) => {
+    ['a habit', 'Non', 'Café', ['coffee', '0'], { ...settings, tracking: { ...(settings['tracking'] as JsonMap), coffee: '0' } }],
+    ['a unit', 'Lb', 'Poids', ['weight_unit', 'lb'], { ...settings, unit: { weight: 'lb', height: 'cm' } }],
+  ])('saves the whole record when %s is chosen, under the loader, then says so', async (_c, choice, row, [key, value], saved) => {
     await parameterStreamServicesRead();
-    http.reply(200, '{"message": "ok"}').reply(200, JSON.stringify({ data: settings }));
+    // The reload after the save answers what the backend now holds.
+    http.reply(200, '{"message": "ok"}').reply(200, JSON.stringify({ data: saved }));
     renderAccountScreen(<UniteMeasures settings={settings} />);
     await userEvent.click(option(choice, row));
     await waitFor(() => expect(bannerText()).toBe('Le paramètre a été mis à jour avec succès !'));

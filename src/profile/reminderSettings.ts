@@ -1,7 +1,8 @@
 // The three notification settings and their hours, as the parameter page edits them and every
-// settings save sends them; each is taken from the settings when they are read. A setting is off when its value is "" and on otherwise; its "on"
-// value is the label of its row. They start from these values at every launch and return to
-// them at sign-out, so a client never inherits the previous client's reminders.
+// settings save sends them; each is taken from the settings whenever they are read. A setting is
+// off when its value is "" and on otherwise; its "on" value is the label of its row. They start
+// from these values at every launch and return to them at sign-out, so a client never inherits
+// the previous client's reminders.
 import { joinClientReset } from '../core/clientReset';
 import { asList, asMap, textOf } from '../core/json';
 
@@ -35,7 +36,25 @@ function initialReminders(): ReminderSettings {
 
 export const reminderSettings: ReminderSettings = initialReminders();
 
-joinClientReset(() => Object.assign(reminderSettings, initialReminders()));
+// The settings as the backend holds them, as far as the app knows: its last answer taken, or the
+// last save it accepted. A switch whose save fails goes back to this, not to whatever the screen
+// showed before the tap, which another save still on its way may have changed.
+const confirmed: ReminderSettings = initialReminders();
+
+joinClientReset(() => {
+  Object.assign(reminderSettings, initialReminders());
+  Object.assign(confirmed, initialReminders());
+});
+
+/** The value of one notification setting as the backend last gave or accepted it. */
+export function confirmedReminder<K extends keyof ReminderSettings>(key: K): ReminderSettings[K] {
+  return confirmed[key];
+}
+
+/** Records what a save the backend accepted sent. */
+export function confirmReminders(sent: ReminderSettings): void {
+  Object.assign(confirmed, sent);
+}
 
 /**
  * Takes the notification settings of a settings map: the coach-message notice, the journal
@@ -52,15 +71,17 @@ export function takeReminders(settings: unknown): void {
     return value === undefined || value === null ? undefined : { value: textOf(value), hour: textOf(element['hour']) };
   };
   const message = given(0);
-  if (message) reminderSettings.messageNotification = message.value;
   const journal = given(1);
-  if (journal) {
-    reminderSettings.journalNotificationHour = journal.hour;
-    reminderSettings.journalNotification = journal.value;
-  }
   const appointment = given(2);
-  if (appointment) {
-    reminderSettings.appointmentNotificationHour = appointment.hour;
-    reminderSettings.appointmentNotification = appointment.value;
+  for (const target of [reminderSettings, confirmed]) {
+    if (message) target.messageNotification = message.value;
+    if (journal) {
+      target.journalNotificationHour = journal.hour;
+      target.journalNotification = journal.value;
+    }
+    if (appointment) {
+      target.appointmentNotificationHour = appointment.hour;
+      target.appointmentNotification = appointment.value;
+    }
   }
 }

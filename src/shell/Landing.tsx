@@ -18,7 +18,6 @@ import { lazyWithRetry } from '../ui/lazyWithRetry';
 import { useIsTopRoute } from '../ui/useIsTopRoute';
 import { HomeServices } from '../tracking/HomeServices';
 import { ParameterServices } from '../profile/ParameterServices';
-import { takeReminders } from '../profile/reminderSettings';
 import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStreamServices';
 import { dashboardModules } from './dashboardModules';
 import { landingServices } from '../account/LandingServices';
@@ -142,7 +141,6 @@ export function Landing({ tabIndex }: { tabIndex: number }) {
       .getSchedule()
       .catch(() => undefined)
       .then(() => new ParameterServices().getSetting())
-      .then(takeReminders)
       .catch((error: unknown) => log('SETTINGS ERROR', String(error)));
 
     void new PushNotifications().initialize().catch((error: unknown) => log('PUSH ERROR ', String(error)));
