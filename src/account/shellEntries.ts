@@ -5,14 +5,21 @@ import type { ReactElement } from 'react';
 import type { JsonMap } from '../core/json';
 import type { LoaderHandle } from '../ui/ScreenLoaders';
 
+/** Texts an account update sends in place of the record's own, leaving the record as it is. */
+export interface AccountTexts {
+  firstName?: string;
+  email?: string;
+}
+
 export interface ShellEntries {
   /** A new landing shell opening on the given tab. */
   landing(tabIndex: number): ReactElement;
   /**
-   * Sends the personal data of `auth` (the shell's account update); on success the loader and
-   * then the edit screen close once the profile is read again.
+   * Sends the personal data of `auth` (the shell's account update), with `instead` in place of
+   * the record's first name and e-mail where given; on success the loader and then the edit
+   * screen close once the profile is read again.
    */
-  editaccount(loader: LoaderHandle): Promise<JsonMap | undefined>;
+  editaccount(loader: LoaderHandle, instead?: AccountTexts): Promise<JsonMap | undefined>;
   /** The confirmed sign-out: always ends on the welcome screen, alone in the stack. */
   signOut(options?: { awaitNewToken?: boolean }): Promise<void>;
   /** After the account was deleted: the client is forgotten and the welcome screen is alone. */
@@ -31,8 +38,8 @@ export const shellEntries = {
     return registered.landing(tabIndex);
   },
 
-  editaccount(loader: LoaderHandle): Promise<JsonMap | undefined> {
-    return entries().editaccount(loader);
+  editaccount(loader: LoaderHandle, instead?: AccountTexts): Promise<JsonMap | undefined> {
+    return entries().editaccount(loader, instead);
   },
 
   signOut(options?: { awaitNewToken?: boolean }): Promise<void> {

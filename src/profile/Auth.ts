@@ -1,5 +1,6 @@
 // The personal data that the profile screens edit and that the account update sends. Sign-out
 // empties it, so one client's data is never shown to or sent for the next.
+import type { AccountTexts } from '../account/shellEntries';
 import { joinClientReset } from '../core/clientReset';
 import { session } from '../core/session';
 import { step1subs } from '../questionnaire/Step1Subs';
@@ -74,12 +75,15 @@ export class Auth {
     this.#edited.clear();
   }
 
-  /** The form body of the account update, in the backend's field order. */
-  toMap(): [string, string][] {
+  /**
+   * The form body of the account update, in the backend's field order; `instead` replaces the
+   * first name or e-mail in the body only.
+   */
+  toMap(instead: AccountTexts = {}): [string, string][] {
     return [
-      ['first_name', this.firstName],
+      ['first_name', instead.firstName ?? this.firstName],
       ['last_name', this.#sent('lastName', 'last_name')],
-      ['email', this.email],
+      ['email', instead.email ?? this.email],
       // The birth date answered in this run, else the one the profile holds.
       ['birthday', step1subs.birthDate || profileBirthdayText()],
       ['phone_1', this.#sent('phone', 'phone_1')],

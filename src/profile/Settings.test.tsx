@@ -10,6 +10,7 @@ import { bannerIsError, bannerText, renderAccountScreen, routeKinds } from '../t
 import type { RecordingHttp, ScriptedAnswer } from '../test/recordingHttp';
 import { signedInServiceTest } from '../test/signedInServiceTest';
 import type { LoaderHandle } from '../ui/ScreenLoaders';
+import { registerShellEntries } from '../shell/registerShellEntries';
 import { navigatorStack } from '../ui/navigatorStack';
 import { auth } from './Auth';
 import { Settings } from './Settings';
@@ -94,6 +95,35 @@ describe('the personal-information form', () => {
     await userEvent.clear(firstName);
     await userEvent.type(firstName, 'Camilla');
     expect(Object.fromEntries(auth.toMap())).toMatchObject({ first_name: 'Camilla', last_name: 'Martin', phone_1: '', address_1: '12 rue des Lilas' });
+  });
+
+  it('sends the fields as shown after a picture was saved from the form', async () => {
+    registerShellEntries();
+    session.savedEmail = 'c@vellora.test';
+    setPort('imagePicker', { pickImage: async () => ({ name: 'moi.png', mimeType: 'image/png', blob: new Blob([new Uint8Array([1, 2, 3])]) }) });
+    URL.createObjectURL = () => 'blob:moi';
+    URL.revokeObjectURL = () => undefined;
+    const refetched = { ...session.currentProfile, active_subscription: [] };
+    http.reply(200, { message: 'ok' }).reply(200, refetched).reply(200, { message: 'ok' }).reply(200, refetched);
+
+    const firstName = await openForm();
+    await userEvent.clear(firstName);
+    await userEvent.type(firstName, 'Camilla');
+    const email = screen.getByRole('textbox', { name: 'Adresse mail' });
+    await userEvent.clear(email);
+    await userEvent.type(email, 'camilla@vellora.test');
+    await userEvent.click(screen.getByRole('button', { name: 'PHOTO DE PROFIL' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Choisir depuis la galerie' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Enregistrer la photo' }));
+    await waitFor(() => expect(routeKinds()).toEqual(['page', 'page']));
+    expect(screen.getByRole('textbox', { name: 'Prénom' })).toHaveValue('Camilla');
+
+    await userEvent.click(screen.getByRole('button', { name: 'ENREGISTRER' }));
+    await waitFor(() => expect(bannerText()).toBe('Mise à jour effectuée.'));
+    const [picture, form] = http.requests.filter((r) => r.method === 'PUT').map((r) => Object.fromEntries(r.form));
+    // The picture goes with the profile's first name and the sign-in e-mail, the form with its own.
+    expect(picture).toMatchObject({ first_name: 'Camille', email: 'c@vellora.test', logo: 'data:image/jpeg;base64,AQID' });
+    expect(form).toMatchObject({ first_name: 'Camilla', email: 'camilla@vellora.test', last_name: 'Martin', logo: 'data:image/jpeg;base64,AQID' });
   });
 
   it.each([

@@ -9,7 +9,6 @@ import { AppBars } from '../ui/AppBars';
 import { AppColors } from '../ui/AppColors';
 import { Materialbutton } from '../ui/Materialbutton';
 import { ScreenLoaders } from '../ui/ScreenLoaders';
-import { auth } from './Auth';
 import { pickProfilePicture } from './pickProfilePicture';
 
 /** Shows a newly picked profile picture; it can be replaced, then saved with the account. */
@@ -23,12 +22,14 @@ export function UploadPhoto({ file: first }: { file: PickedFile }) {
     if (next) setFile(next);
   };
 
+  // The picture goes with the profile's first name and the sign-in e-mail, but only in this
+  // request: opened from the personal-information form, the record keeps what the client typed
+  // there, which that form's own save sends.
   const save = () => {
     const loader = ScreenLoaders.functionLoader();
     const firstName = session.currentProfile?.['first_name'];
-    auth.setText('firstName', firstName === undefined || firstName === null ? '' : textOf(firstName));
-    auth.setText('email', session.savedEmail ?? '');
-    void shellEntries.editaccount(loader).catch(() => loader.close());
+    const instead = { firstName: firstName === undefined || firstName === null ? '' : textOf(firstName), email: session.savedEmail ?? '' };
+    void shellEntries.editaccount(loader, instead).catch(() => loader.close());
   };
 
   return (

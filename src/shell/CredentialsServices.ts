@@ -11,6 +11,7 @@ import { Routes } from '../ui/Routes';
 import type { LoaderHandle } from '../ui/ScreenLoaders';
 import { auth } from '../profile/Auth';
 import { ProfileServices } from '../account/ProfileServices';
+import type { AccountTexts } from '../account/shellEntries';
 
 export class CredentialsServices {
   readonly profileServices = new ProfileServices();
@@ -89,15 +90,16 @@ export class CredentialsServices {
    * On any failure only the loader closes and the edit screen keeps what was typed.
    *
    * `loader` is the caller's loader handle; without one, the loader is taken to be the top route.
+   * `instead` gives texts to send in place of the record's first name and e-mail.
    */
-  async editaccount(loader?: LoaderHandle): Promise<JsonMap | undefined> {
+  async editaccount(loader?: LoaderHandle, instead?: AccountTexts): Promise<JsonMap | undefined> {
     const closeLoader = () => (loader ? loader.close() : Routes.pop());
     const clientId = session.currentProfile?.['id'] ?? null;
     const outcome = await request({
       method: 'PUT',
       path: apiPath`/user/api/clients/${clientId}`,
       label: 'EDIT ACCOUNT',
-      form: auth.toMap(),
+      form: auth.toMap(instead),
     });
     // The backend has applied the change whenever it says 200 or 201, whatever its body: the
     // profile is read again and the edit screen closes. The answer is then the body's map, or an

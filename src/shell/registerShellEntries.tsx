@@ -7,7 +7,7 @@ import { leaveDeletedAccount, signOut } from './signOut';
 export function registerShellEntries(): void {
   shellEntries.register({
     landing: (tabIndex) => <Landing tabIndex={tabIndex} />,
-    editaccount: (loader) => credentialsServices.editaccount(loader),
+    editaccount: (loader, instead) => credentialsServices.editaccount(loader, instead),
     signOut,
     leaveDeletedAccount,
   });
