@@ -31,6 +31,34 @@ test('a habit switched off in the profile reads "Inactif" on the dashboard', asy
   await expect(page.getByTestId('habit-value-coffee')).toHaveText('Inactif');
 });
 
+test('a habit saved after a later settings read failed sends the client’s own settings', async ({ page, backend }) => {
+  await signIn(page, 'suivi@vellora.test');
+  await expect(tabBar(page)).toBeVisible();
+  await backend.settle();
+  // A push for a new file reads the settings again; this time the read fails.
+  await backend.script({ method: 'GET', path: '/user/api/clients/settings', status: 500, body: { message: 'Server Error' } });
+  await page.evaluate(() =>
+    (window as unknown as { __e2e: { push: Record<string, (m: unknown) => void> } }).__e2e.push['foreground']!({ title: 'Document', body: 'Un fichier' }),
+  );
+  await expect.poll(async () => (await backend.apiRequests()).some((r) => r.path === '/user/api/clients/settings' && r.scripted)).toBe(true);
+
+  await tabBar(page).getByRole('button', { name: 'Profil' }).tap();
+  const coffee = page.getByRole('radiogroup', { name: 'Café' });
+  await coffee.getByRole('radio', { name: 'Non' }).tap();
+  await expect(page.getByText('Le paramètre a été mis à jour avec succès !')).toBeVisible();
+  await page.screenshot({ path: `${shots}/profile-habit-after-failed-read.png` });
+  const save = (await backend.apiRequests()).find((r) => r.path === '/user/api/clients/add_settings');
+  expect(Object.fromEntries(save!.fields)).toMatchObject({
+    coffee: '0',
+    tobacco: '0',
+    menstruation: '0',
+    id: '402',
+    'notifications[2][value]': 'Me rappeler de faire mes tâches avant mon rendez-vous',
+    'notifications[2][hour]': '09:00,1',
+  });
+  await expect(page.getByRole('radiogroup', { name: 'Tabac' }).getByRole('radio', { name: 'Non' })).toHaveAttribute('aria-checked', 'true');
+});
+
 test('a reminder time is set and the profile opens again on its own', async ({ page, backend }) => {
   await openProfile(page, 'suivi@vellora.test');
   const journal = page.getByRole('switch', { name: 'Me rappeler de faire mon journal de bord journalier à' });
@@ -78,6 +106,31 @@ test('personal information is saved with its banner, and a picture is uploaded',
   await expect(page.getByRole('button', { name: 'Photo de profil' }).locator('img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
   const upload = (await backend.apiRequests()).filter((r) => r.method === 'PUT').at(-1)!;
   expect(Object.fromEntries(upload.fields)['logo']).toBe(`data:image/jpeg;base64,${PICTURE.toString('base64')}`);
+});
+
+test('a first name typed before saving a picture from the form is what "ENREGISTRER" sends', async ({ page, backend }) => {
+  await openProfile(page, 'solo@vellora.test');
+  await page.getByRole('button', { name: 'Modifier les informations personnelles' }).tap();
+  const firstName = page.getByRole('textbox', { name: 'Prénom', exact: true });
+  await expect(firstName).not.toHaveValue('');
+  await firstName.fill('Camilla');
+
+  await page.getByRole('button', { name: 'PHOTO DE PROFIL' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choisir depuis la galerie' }).tap();
+  await (await chooser).setFiles({ name: 'moi.png', mimeType: 'image/png', buffer: PICTURE });
+  await page.getByRole('button', { name: 'Enregistrer la photo' }).tap();
+  await expect(page.getByRole('heading', { name: 'Télécharger une photo de profil' })).toHaveCount(0);
+  await expect(firstName).toHaveValue('Camilla');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/profile-edit-after-picture.png` });
+
+  await page.getByRole('button', { name: 'ENREGISTRER' }).tap();
+  await expect(page.getByText('Mise à jour effectuée.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^CAMILLA / })).toBeVisible();
+  const [picture, form] = (await backend.apiRequests()).filter((r) => r.method === 'PUT').map((r) => Object.fromEntries(r.fields));
+  expect(picture).toMatchObject({ first_name: 'Camille', email: 'solo@vellora.test' });
+  expect(form).toMatchObject({ first_name: 'Camilla', email: 'solo@vellora.test', logo: `data:image/jpeg;base64,${PICTURE.toString('base64')}` });
 });
 
 test('an account is deleted with the e-mailed code, and back cannot return', async ({ page, backend }) => {
