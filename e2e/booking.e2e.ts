@@ -109,3 +109,72 @@ test('the weekly message is sent as typed and the page stays open', async ({ pag
     ['type', 'client'],
   ]);
 });
+
+test('a slot chosen on one day is dropped when another day is picked, where it is taken', async ({ page, backend }) => {
+  await backend.script(
+    {
+      method: 'GET',
+      path: '/user/api/coachschedule/getAvailtime/2026-03-06/7',
+      status: 200,
+      body: { time: ['10:00', '11:00'], selectedtime: [], unfinishsched: [], id_date: 720260306 },
+    },
+    {
+      method: 'GET',
+      path: '/user/api/coachschedule/getAvailtime/2026-03-09/7',
+      status: 200,
+      body: { time: ['10:00', '11:00'], selectedtime: ['11:00'], unfinishsched: [], id_date: 720260309 },
+    },
+  );
+  await openBooking(page, 'solo@vellora.test');
+  await page.getByRole('button', { name: 'vendredi 6 mars 2026' }).tap();
+  const eleven = page.getByRole('button', { name: '11:00', exact: true });
+  await eleven.tap();
+  await expect(eleven).toHaveAttribute('aria-pressed', 'true');
+
+  // Monday: another client holds 11:00, so it is not shown, and nothing stays chosen.
+  await page.getByRole('button', { name: 'lundi 9 mars 2026' }).tap();
+  await expect(page.getByRole('button', { name: '10:00', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  await expect(eleven).toHaveCount(0);
+  await page.getByRole('button', { name: 'VALIDER' }).tap();
+  await expect(page.getByText('Le temps de planification est requis !')).toBeVisible();
+  await page.screenshot({ path: `${shots}/booking-slot-dropped.png` });
+  expect(await posts(backend.apiRequests(), '/user/api/coachappointment')).toEqual([]);
+});
+
+test.describe('late in the evening, when the feedback tab’s day is already tomorrow', () => {
+  // 23:30 in Paris: the app's clock (UTC + 2 h) reads Friday while the device still reads Thursday.
+  test.use({ clockTime: new Date('2026-03-05T23:30:00+01:00') });
+
+  test('the message can be sent as soon as the chosen day’s slots are read, and stays so when the tab’s read comes late', async ({ page, backend }) => {
+    let releaseTabRead = () => {};
+    const tabReadHeld = new Promise<void>((resolve) => (releaseTabRead = resolve));
+    await page.route('**/user/api/coachschedule/getAvailtime/2026-03-06/7', async (route) => {
+      await tabReadHeld;
+      await route.continue();
+    });
+    await signIn(page, 'suivi@vellora.test');
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await page.getByRole('button', { name: 'Feedback' }).tap();
+    await page.getByRole('button', { name: 'PROCHAIN RENDEZ-VOUS' }).tap();
+    await expect(page.getByRole('heading', { name: 'PROGRAMMER' })).toBeVisible();
+    await page.getByRole('radio', { name: 'Message' }).tap();
+    const validate = page.getByRole('button', { name: 'VALIDER' });
+    await expect(validate).toBeVisible();
+
+    const tabRead = page.waitForResponse((r) => r.url().includes('/getAvailtime/2026-03-06/7'));
+    releaseTabRead();
+    await tabRead;
+    await page.waitForTimeout(300);
+    await expect(validate).toBeVisible();
+    const reads = (await backend.apiRequests()).filter((r) => r.path.startsWith('/user/api/coachschedule/getAvailtime/'));
+    expect(reads.map((r) => r.path).sort()).toEqual([
+      '/user/api/coachschedule/getAvailtime/2026-03-05/7',
+      '/user/api/coachschedule/getAvailtime/2026-03-06/7',
+    ]);
+
+    await page.getByRole('textbox', { name: 'Ton message' }).fill('Semaine chargée, je préfère écrire.');
+    await validate.tap();
+    await expect(page.getByText('Le message a été envoyé à votre coach !')).toBeVisible();
+    await page.screenshot({ path: `${shots}/booking-message-late-evening.png` });
+  });
+});

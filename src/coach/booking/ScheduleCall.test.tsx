@@ -122,13 +122,51 @@ describe('ScheduleCall: the slots of the chosen day', () => {
     expect(screen.getByRole('button', { name: 'VALIDER' })).toBeInTheDocument();
   });
 
-  it('keeps the chosen slot across days, drawn where the new day lists it', async () => {
+  it.each([
+    ['taken and not shown', '{"time": ["09:00", "11:00"], "selectedtime": ["11:00"], "unfinishsched": [], "id_date": 49}', ['09:00:free']],
+    ['free', '{"time": ["09:00", "11:00"], "selectedtime": [], "unfinishsched": [], "id_date": 49}', ['09:00:free', '11:00:free']],
+  ])('drops the chosen slot when another day is picked, where it is %s', async (_c, monday, shown) => {
     feedbackStreamServices.updateAvailableTimes(dayMap(40), TODAY);
     await open();
-    await userEvent.click(pill('11:00'));
-    http.reply(200, '{"time": ["09:00", "11:00"], "selectedtime": [], "unfinishsched": [], "id_date": 41}');
+    http.reply(200, dayMap(41));
     await pickDay(TOMORROW);
-    await waitFor(() => expect(pills()).toEqual(['09:00:free', '11:00:chosen']));
+    await userEvent.click(await screen.findByRole('button', { name: '11:00' }));
+    http.reply(200, monday);
+    await pickDay('2026-03-09');
+    await waitFor(() => expect(pills()).toEqual(shown));
+    await userEvent.click(screen.getByRole('button', { name: 'VALIDER' }));
+    expect(result()).toMatchObject({ text: 'Le temps de planification est requis !', isError: true });
+    expect(sent(http).filter((r) => r.startsWith('POST'))).toEqual([]);
+  });
+
+  it('refuses a chosen slot that the day no longer offers once its slots are read again', async () => {
+    feedbackStreamServices.updateAvailableTimes(dayMap(40), TODAY);
+    await open();
+    http.reply(200, dayMap(41));
+    await pickDay(TOMORROW);
+    await userEvent.click(await screen.findByRole('button', { name: '11:00' }));
+    act(() => feedbackStreamServices.updateAvailableTimes(map('{"time": ["10:00", "11:00"], "selectedtime": ["10:00", "11:00"], "unfinishsched": [], "id_date": 41}'), TOMORROW));
+    expect(pills()).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: 'VALIDER' }));
+    expect(result()).toMatchObject({ text: "Cette heure n'est pas disponible.", isError: true });
+    expect(sent(http).filter((r) => r.startsWith('POST'))).toEqual([]);
+  });
+
+  it.each([
+    ['call', ['11:00:free']],
+    ['message', []],
+  ] as const)('in %s mode, keeps the chosen day’s slots once read, though another day’s arrive later', async (mode, shown) => {
+    // The feedback tab read its own day, which is not the device's today.
+    feedbackStreamServices.updateAvailableTimes(dayMap(46), TOMORROW);
+    http.reply(200, dayMap(40));
+    await open();
+    if (mode === 'message') await userEvent.click(screen.getByRole('radio', { name: 'Message' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'VALIDER' })).toBeInTheDocument());
+    act(() => feedbackStreamServices.updateAvailableTimes(dayMap(46), TOMORROW));
+    await act(async () => {});
+    expect(pills()).toEqual(shown);
+    expect(screen.getByRole('button', { name: 'VALIDER' })).toBeInTheDocument();
+    expect(sent(http)).toEqual([`GET ${slotsPath(TODAY)}`]);
   });
 
   it('draws the pending appointment pink on its day, and lets nobody choose it', async () => {

@@ -3,7 +3,9 @@
 //
 // The slots on screen are always those of the chosen day: a map read for another day (the one
 // the feedback tab read for today, or a pick whose answer is still on its way) is never drawn
-// nor booked from, so "VALIDER" can only send the chosen day's "id_date".
+// nor booked from, so "VALIDER" can only send the chosen day's "id_date". The chosen slot
+// belongs to its day too: picking another day drops it, and "VALIDER" refuses a slot that the
+// day on screen does not offer.
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
@@ -32,7 +34,7 @@ import { FeedbackServices } from '../FeedbackServices';
 import { feedbackStreamServices } from '../FeedbackStreamServices';
 import { MessageServices } from '../MessageServices';
 import { afterBooking, bookingCoachId } from './afterBooking';
-import { bookingSlots, hasNoSlots, hasPendingAppointment, type ShownSlot } from './bookingSlots';
+import { bookingSlots, hasNoSlots, hasPendingAppointment, offersSlot, type ShownSlot } from './bookingSlots';
 import { UpdateAppointmentPopUp } from './UpdateAppointmentPopUp';
 
 type Mode = 1 | 2;
@@ -129,7 +131,14 @@ export function ScheduleCall() {
 
   const held = useLatest(feedbackStreamServices.availableTimes);
   const heldDay = feedbackStreamServices.dayOfTimes(held);
-  const times: JsonMap | undefined = heldDay === chosenDay ? held : unreadDay === chosenDay ? {} : undefined;
+  // The chosen day's map stays on screen when another day's is published after it (the
+  // feedback tab's read of its own day arriving late): the page neither loses its slots and
+  // its button nor asks for the day again.
+  const [dayTimes, setDayTimes] = useState<{ day: string; map: JsonMap }>();
+  if (held !== undefined && heldDay === chosenDay && dayTimes?.map !== held) setDayTimes({ day: chosenDay, map: held });
+  const times: JsonMap | undefined =
+    heldDay === chosenDay ? held : dayTimes?.day === chosenDay ? dayTimes.map : unreadDay === chosenDay ? {} : undefined;
+  const known = times !== undefined;
 
   const ask = useCallback((day: string) => {
     asking.current = day;
@@ -146,18 +155,18 @@ export function ScheduleCall() {
     void new MessageServices().getMessages().catch((error: unknown) => log('GET MESSAGES ERROR', String(error)));
   }, []);
 
-  // When what is held is not the chosen day's (at opening, or once another day's map was
-  // published over it), the chosen day is read; not while a booking, the move sheet or the
-  // loader lies over the page (a booking reads today's slots for the next opening), nor once
-  // the client has signed out.
+  // When the chosen day's slots are not known (at opening, when what is held is another day's),
+  // the chosen day is read; not while a booking, the move sheet or the loader lies over the page
+  // (a booking reads today's slots for the next opening), nor once the client has signed out.
   const onTop = useIsTopRoute();
   useEffect(() => {
     if (!onTop || currentSubscription() === undefined) return;
-    if (heldDay !== chosenDay && asking.current !== chosenDay && unreadDay !== chosenDay) ask(chosenDay);
-  }, [ask, onTop, heldDay, chosenDay, unreadDay]);
+    if (!known && asking.current !== chosenDay) ask(chosenDay);
+  }, [ask, onTop, known, chosenDay]);
 
   const pickDay = (date: Date) => {
     const day = dayText(date);
+    if (day !== chosenDayNow.current) setChosenSlot('');
     chosenDayNow.current = day;
     setChosenDay(day);
     setUnreadDay(undefined);
@@ -172,6 +181,11 @@ export function ScheduleCall() {
     }
     if (chosenSlot === '') {
       showError('Le temps de planification est requis !');
+      return;
+    }
+    // Read again since it was chosen, the day may have given the slot to someone else.
+    if (!offersSlot(shown, chosenSlot)) {
+      showError("Cette heure n'est pas disponible.");
       return;
     }
     if (hasPendingAppointment(shown)) {

@@ -18,6 +18,11 @@ export function isSlotTaken(times: JsonMap, slot: string): boolean {
   return false;
 }
 
+/** Whether the day lists the slot in "time" and it is not taken: only such a slot can be booked. */
+export function offersSlot(times: JsonMap, slot: string): boolean {
+  return asList(times['time']).some((item) => textForm(item) === slot) && !isSlotTaken(times, slot);
+}
+
 /** Whether the client holds a booked appointment that is not held yet (a null or missing one is none). */
 export function hasPendingAppointment(times: JsonMap): boolean {
   const text = textForm(times['unfinishsched']);
