@@ -1,6 +1,6 @@
 // The chat with the coach: a text and a picture sent, a message pinned then unpinned from the
-// pinned messages page, a message deleted, a PDF downloaded with its banner, and a coach's text
-// holding hostile HTML that runs nothing.
+// pinned messages page, a message deleted, a PDF downloaded with its banner, and texts holding
+// HTML or angle brackets that show exactly as written and run nothing.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test, type Backend } from './fixtures';
@@ -116,7 +116,7 @@ test('a PDF of the coach is downloaded and its banner shows once it is saved', a
   await expect(frame).toHaveAttribute('src', `${baseURL}/viewer?url=${encodeURIComponent(`${baseURL}/demo/chat/menu-semaine.pdf`)}`);
 });
 
-test('a coach’s text holding a script, an event attribute and a javascript: link runs nothing', async ({ page, backend }) => {
+test('a coach’s text holding a script, an event attribute and a javascript: link shows as plain text and runs nothing', async ({ page, backend }) => {
   const hostile =
     'Lisez ceci <script>window.__chatRan = "script"</script><img src="x" onerror="window.__chatRan = \'onerror\'">' +
     '<a href="javascript:window.__chatRan = \'link\'">le lien</a> <b onclick="window.__chatRan = \'click\'">gras</b>';
@@ -132,11 +132,33 @@ test('a coach’s text holding a script, an event attribute and a javascript: li
   await signIn(page, 'suivi@vellora.test');
   await page.getByRole('button', { name: 'Messages', exact: true }).first().click();
   const bubble = page.getByTestId('chat-text');
-  await expect(bubble).toContainText('Lisez ceci le lien gras');
-  await bubble.getByText('le lien').click();
-  await bubble.getByText('gras').click();
+  await expect(bubble).toHaveText(hostile);
+  await bubble.click();
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as unknown as { __chatRan?: string }).__chatRan)).toBeUndefined();
-  expect(await bubble.locator('script, [onerror], [onclick], a[href]').count()).toBe(0);
+  expect(await bubble.locator('*').count()).toBe(0);
   await expect(page.getByText(/^Aujourd'hui, \d\d:\d\d$/)).toBeVisible();
+});
+
+test('a text with angle brackets and an entity is shown as written, once stored and on the pinned page', async ({ page }) => {
+  const tricky = 'si a<b alors écris-moi à <jean@mail.fr> &lt;3';
+  await openChat(page);
+  await page.getByRole('textbox', { name: 'Message' }).fill(tricky);
+  await page.getByRole('button', { name: 'Envoyer' }).click();
+  const newest = page.getByTestId('conversation').getByTestId('sent-message').first().getByTestId('chat-text');
+  await expect(newest).toHaveText(tricky);
+
+  // Read again from the backend: the stored text comes back whole.
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.getByRole('button', { name: 'Messages', exact: true }).first().click();
+  const stored = page.getByTestId('chat-text').filter({ hasText: 'écris-moi' });
+  await expect(stored).toHaveText(tricky);
+  await longPress(page, stored);
+  await page.getByRole('button', { name: 'Épingler message' }).click();
+  await expect(page.getByText('Message has been pinned.')).toBeVisible();
+  await page.getByRole('button', { name: 'Messages épinglés' }).click();
+  const row = page.getByTestId('pinned-message').filter({ hasText: 'écris-moi' });
+  await expect(row.getByTestId('pinned-text')).toHaveText(tricky);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('chat-plain-pinned.png') });
 });

@@ -52,7 +52,7 @@ export function demoChat(client, coach, at = Date.now(), extra = 0) {
   add('coach', 'text', `Bonjour ${client.profile.first_name}, bienvenue dans votre suivi !`, 6 * DAY, 1);
   add('client', 'text', 'Merci ! J’ai rempli mon journal de bord.', 6 * DAY - 2 * HOUR);
   add('coach', 'files', files([['assiette-equilibree.png', 'assiette-equilibree.png', 'image/png']]), 4 * DAY);
-  add('coach', 'text', 'Voici une <b>assiette équilibrée</b> : la moitié de légumes, un quart de féculents, un quart de protéines.', 4 * DAY - 5 * 60_000);
+  add('coach', 'text', 'Voici une assiette équilibrée : la moitié de légumes, un quart de féculents, un quart de protéines.', 4 * DAY - 5 * 60_000);
   add('coach', 'files', files([['echauffement.mp4', 'echauffement.mp4', 'video/mp4']]), 2 * DAY);
   add('client', 'text', 'Super, je le fais avant chaque séance.', 2 * DAY - HOUR);
   add('coach', 'files', files([['menu-semaine.pdf', 'Menu de la semaine.pdf', 'application/pdf']]), DAY, 1);

@@ -1,6 +1,6 @@
-// The one place where HTML from the backend (articles, feedback, notifications, chat texts) is
-// drawn. It is untrusted: it is cleaned by the sanitiser right before it is drawn, and nothing
-// changes it afterwards. What survives: text and its formatting, links, and pictures or media
+// The one place where HTML from the backend (articles, feedback, notifications) is drawn. It is
+// untrusted: it is cleaned by the sanitiser right before it is drawn, and nothing changes it
+// afterwards. What survives: text and its formatting, links, and pictures or media
 // from web addresses (or inline pictures of the common kinds). Scripts, event attributes, frames,
 // forms and any address that could run code are removed.
 import { useMemo, type MouseEvent } from 'react';

@@ -53,6 +53,26 @@ function holdEverywhere(record: JsonMap, others: JsonValue[] = []) {
   messageStreamServices.updatePinned([json(record)]);
 }
 
+describe('the bubbles', () => {
+  it.each([
+    ['comparisons, an address in angle brackets and an entity', 'si a<b alors écris-moi à <jean@mail.fr> &lt;3'],
+    ['markup', '<b>Gras</b> <img src="x" onerror="alert(1)"><script>alert(2)</script>'],
+    ['lines and spaces', '  deux\n  lignes  '],
+  ])('show a text with %s exactly as written', (_c, text) => {
+    const record = json({ id: 1, sender_type: 'client', type: 'text', message: text, created_at: '2026-02-20T08:00:00Z' });
+    renderNavigator(
+      <>
+        <SentDesign message={record} />
+        <RecievedDesign message={{ ...record, sender_type: 'coach' }} />
+      </>,
+    );
+    for (const bubble of screen.getAllByTestId('chat-text')) {
+      expect(bubble.textContent).toBe(text);
+      expect(bubble.children).toHaveLength(0);
+    }
+  });
+});
+
 describe('the message action sheet', () => {
   it.each([
     ['a 200 with a body', [200, '{"message": "ok"}'], true],

@@ -1,11 +1,10 @@
-// One message of the chat: its text (the backend's HTML, cleaned) or its attachments, and the
-// small time line under it. The client's messages stand on the right in white, the coach's on
+// One message of the chat: its text, drawn exactly as it was written (never as HTML, so "a<b" or
+// "<jean@mail.fr>" stay in the conversation), or its attachments, and the small time line under it. The client's messages stand on the right in white, the coach's on
 // the left in the brand blue. A long press on a text opens the message's action sheet.
 import Box from '@mui/material/Box';
 import { grey } from '@mui/material/colors';
 import { isMap, type JsonValue } from '../../core/json';
 import { brandBlue } from '../../ui/AppColors';
-import { SafeHtml } from '../../ui/SafeHtml';
 import { attachmentsOf, isFilesMessage, textField } from './chatFiles';
 import { bubbleTimeLine } from './chatTimeLine';
 import { ImagesMessages } from './ImagesMessages';
@@ -52,12 +51,9 @@ export function ChatBubble({ message, isSender }: ChatBubbleProps) {
           overflowWrap: 'anywhere',
           WebkitTouchCallout: 'none',
           userSelect: 'none',
-          '& p': { m: 0 },
-          '& a': { color: 'inherit' },
-          '& img': { maxWidth: '100%' },
         }}
       >
-        <SafeHtml html={textField(message, 'message')} />
+        {textField(message, 'message')}
       </Box>
     );
   }

@@ -74,6 +74,14 @@ describe('PinMessages', () => {
     expect(within(rows()[2]!).getByTestId('chat-grid')).toHaveStyle({ direction: 'ltr' });
   });
 
+  it('shows a text exactly as written, never as HTML', async () => {
+    const text = 'si a<b alors écris-moi à <jean@mail.fr> &lt;3';
+    await open([200, JSON.stringify([{ ...pinned[0], message: text }, { ...pinned[1], message: '<b>Gras</b>' }])]);
+    expect(rows()[0]!.textContent).toBe(`${text}Aujourd'hui, 08:05`);
+    expect(rows()[1]!.textContent).toBe('<b>Gras</b>30 avr. 2024');
+    expect(rows()[1]!.querySelector('b')).toBeNull();
+  });
+
   it('unpins a row in place and shows the empty card once the last one is gone; a refused unpin keeps the row', async () => {
     await open([200, JSON.stringify(pinned.slice(0, 1))]);
     http.reply(500, '{}');

@@ -21,7 +21,6 @@ import { ChatAvatar, CLIENT_PICTURE, COACH_PICTURE, logoOf } from './ChatAvatar'
 import { attachmentsOf, isClientMessage, isFilesMessage, messageId, textField } from './chatFiles';
 import { pinnedTimeLine } from './chatTimeLine';
 import { ImagesMessages } from './ImagesMessages';
-import { SafeHtml } from '../../ui/SafeHtml';
 
 export interface PinMessagesProps {
   /** The coach's details as the chat holds them. */
@@ -54,6 +53,7 @@ function PinnedContent({ record }: { record: JsonValue }) {
   const mine = isClientMessage(record);
   return (
     <Box
+      data-testid="pinned-text"
       sx={{
         alignSelf: 'flex-start',
         maxWidth: '100%',
@@ -65,11 +65,10 @@ function PinnedContent({ record }: { record: JsonValue }) {
         fontSize: 15,
         whiteSpace: 'pre-wrap',
         overflowWrap: 'anywhere',
-        '& p': { m: 0 },
-        '& a': { color: 'inherit' },
       }}
     >
-      <SafeHtml html={textField(record, 'message')} />
+      {/* As written, like the chat's own bubbles: never read as HTML. */}
+      {textField(record, 'message')}
     </Box>
   );
 }
