@@ -23,6 +23,18 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** Holds a real finger (touch events, as a phone sends them) on the element, then lifts it. */
+async function touchLongPress(page: Page, target: Locator, holdMs = 1200): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const chatPosts = async (backend: Backend) =>
   (await backend.apiRequests()).filter((r) => r.path === '/user/api/chat/addChat').map((r) => r.fields);
 
@@ -99,6 +111,32 @@ test('a deleted message leaves the conversation once the backend has deleted it'
   await page.getByRole('button', { name: 'Supprimer' }).click();
   await expect(page.getByText("Une erreur s'est produite. Veuillez réessayer.")).toBeVisible();
   await expect(other).toHaveCount(1);
+});
+
+test('the finger lifted after a long touch on the bottom bubble leaves the sheet open and sends nothing', async ({ page, backend }) => {
+  await openChat(page);
+  const bottom = page.getByTestId('chat-text').filter({ hasText: 'Pensez à vos photos de progression dimanche.' });
+  await backend.settle();
+  const before = (await backend.apiRequests()).length;
+  await touchLongPress(page, bottom);
+  await page.waitForTimeout(500);
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('button', { name: 'Supprimer' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Épingler message' })).toBeVisible();
+  expect((await backend.apiRequests()).slice(before)).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('chat-long-touch.png') });
+
+  // A tap of its own in the sheet does what it says.
+  const pin = (await sheet.getByRole('button', { name: 'Épingler message' }).boundingBox())!;
+  await page.touchscreen.tap(pin.x + pin.width / 2, pin.y + pin.height / 2);
+  await expect(page.getByText('Message has been pinned.')).toBeVisible();
+  expect((await backend.apiRequests()).filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual(['/user/api/chat/pinMessage/107?to=1']);
+
+  // A picture held and lifted: the sheet stays, and its viewer does not open.
+  await touchLongPress(page, page.getByTestId('chat-grid').getByRole('button', { name: 'assiette-equilibree.png' }));
+  await page.waitForTimeout(500);
+  await expect(sheet.getByRole('button', { name: 'Supprimer' })).toBeVisible();
+  await expect(page.getByTestId('ressource-viewer')).toHaveCount(0);
 });
 
 test('a PDF of the coach is downloaded and its banner shows once it is saved', async ({ page, backend, baseURL }) => {

@@ -41,10 +41,17 @@ const banner = () => bannerStore.getSnapshot().result;
 /** The routes open over the bubble's page: the sheet, then the loader. */
 const routesOver = () => Routes.routeCount() - 1;
 
-/** A long touch, as the browser reports it. */
-function longPress(element: HTMLElement) {
+/** A long touch, as the browser reports it: held, then lifted, with the click that follows. */
+function longPress(element: HTMLElement, release = true) {
   fireEvent.pointerDown(element, { clientX: 5, clientY: 5 });
   fireEvent.contextMenu(element);
+  if (release) liftOn(element);
+}
+
+/** The finger lifted: the browser clicks whatever lies under it by then. */
+function liftOn(element: HTMLElement) {
+  fireEvent.pointerUp(element);
+  fireEvent.click(element);
 }
 
 /** The conversation and the pinned list both holding the record (the pinned list as its own copy). */
@@ -105,6 +112,33 @@ describe('the message action sheet', () => {
     expect(routesOver()).toBe(1);
     await act(async () => held.answer(200, { message: 'ok' }));
     expect(messageStreamServices.currentdata).toEqual([]);
+  });
+
+  it('lets the finger that opened the sheet lift on an entry without running it; a tap of its own does', async () => {
+    const record = json({ id: 6, sender_type: 'client', type: 'text', message: 'En bas', created_at: '2026-02-20T08:00:00Z' });
+    const grid = filesRecord(7, [attachment('https://x.test/a.png', 'a.png')]);
+    holdEverywhere(record);
+    http.reply(200, '{"message": "ok"}');
+    renderNavigator(
+      <>
+        <SentDesign message={record} />
+        <SentDesign message={grid} />
+      </>,
+    );
+    for (const [target, entry] of [[screen.getByTestId('chat-text'), 'Supprimer'], [within(screen.getByTestId('chat-grid')).getByRole('button', { name: 'a.png' }), 'Épingler message']] as const) {
+      longPress(target, false);
+      liftOn(screen.getAllByRole('button', { name: entry }).at(-1)!);
+      await act(async () => {});
+      expect(http.requests).toEqual([]);
+      expect(routesOver()).toBe(1);
+      act(() => Routes.pop());
+    }
+    longPress(screen.getByTestId('chat-text'));
+    const remove = screen.getByRole('button', { name: 'Supprimer' });
+    fireEvent.pointerDown(remove);
+    liftOn(remove);
+    await act(async () => {});
+    expect(http.last).toMatchObject({ method: 'DELETE', path: '/user/api/chat/deleteMessage/6' });
   });
 
   it('copies a text’s message, and a grid’s attachment list as its JSON text, leaving the sheet open', async () => {

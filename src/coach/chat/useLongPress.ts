@@ -3,10 +3,44 @@ import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 /** How long a finger stays down before a press counts as a long press. */
 export const longPressMs = 500;
 
+/** How long after the finger lifts its click may still come. */
+const releaseClickMs = 300;
+
+/**
+ * Keeps the click that ends a long press from reaching anything. The browser sends that click to
+ * whatever lies under the finger when it lifts, which is by then the action sheet the press
+ * opened: without this, lifting the finger would pin or delete the message by itself. The next
+ * press starts afresh, so a tap of its own in the sheet always counts.
+ */
+function swallowReleaseClick(): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const options = { capture: true } as const;
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+    done();
+  };
+  const released = () => {
+    clearTimeout(timer);
+    timer = setTimeout(done, releaseClickMs);
+  };
+  function done() {
+    clearTimeout(timer);
+    window.removeEventListener('click', swallow, options);
+    window.removeEventListener('pointerup', released, options);
+    window.removeEventListener('pointercancel', released, options);
+    window.removeEventListener('pointerdown', done, options);
+  }
+  window.addEventListener('click', swallow, options);
+  window.addEventListener('pointerup', released, options);
+  window.addEventListener('pointercancel', released, options);
+  window.addEventListener('pointerdown', done, options);
+}
+
 /**
  * Handlers that run `onLongPress` when a finger (or the mouse) stays down for half a second
- * without moving away. The tap that ends a long press is swallowed, so a cell that opens a viewer
- * on a tap does not open it too; the browser's own menu of a long touch is kept shut.
+ * without moving away. The click that ends a long press reaches nothing, neither the bubble nor
+ * the sheet now under the finger; the browser's own menu of a long touch is kept shut.
  */
 export function useLongPress(onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -23,6 +57,7 @@ export function useLongPress(onLongPress: () => void) {
     cancel();
     if (fired.current) return;
     fired.current = true;
+    swallowReleaseClick();
     onLongPress();
   };
 
@@ -44,12 +79,6 @@ export function useLongPress(onLongPress: () => void) {
       event.preventDefault();
       // A long touch the browser reports before our own timer: the same long press.
       if (timer.current !== undefined) fire();
-    },
-    onClickCapture(event: MouseEvent) {
-      if (!fired.current) return;
-      fired.current = false;
-      event.stopPropagation();
-      event.preventDefault();
     },
   };
 }
