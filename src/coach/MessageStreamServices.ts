@@ -46,18 +46,30 @@ export class MessageStreamServices {
    * (the pinned list holds records of its own), and publishes each list that changed.
    */
   forget(id: string): void {
-    const sameId = (record: JsonValue) =>
-      isMap(record) && record['id'] !== undefined && record['id'] !== null && textOf(record['id']) === id;
-    const lists = [
-      [this.messages, this.messages.value],
-      [this.pinnedMessages, this.pinnedMessages.value],
-    ] as const;
-    for (const [stream, list] of lists) {
-      if (!list?.some(sameId)) continue;
-      for (let i = list.length - 1; i >= 0; i--) if (sameId(list[i]!)) list.splice(i, 1);
-      stream.add(list);
+    for (const stream of [this.messages, this.pinnedMessages]) {
+      const list = stream.value;
+      if (list && removeById(list, id)) stream.add(list);
     }
   }
+
+  /**
+   * Takes an unpinned message out of the pinned list as it stands now, matched by "id", in place
+   * and without notifying: a fresh read may have replaced the list since the row was tapped.
+   */
+  unpinned(id: string): void {
+    const list = this.pinnedMessages.value;
+    if (list) removeById(list, id);
+  }
+}
+
+/** Removes, in place, every record of this "id"; tells whether one was there. */
+function removeById(list: JsonValue[], id: string): boolean {
+  const before = list.length;
+  for (let i = list.length - 1; i >= 0; i--) {
+    const record = list[i]!;
+    if (isMap(record) && record['id'] !== undefined && record['id'] !== null && textOf(record['id']) === id) list.splice(i, 1);
+  }
+  return list.length !== before;
 }
 
 export const messageStreamServices = new MessageStreamServices();

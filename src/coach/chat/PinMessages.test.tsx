@@ -8,6 +8,7 @@ import { installRecordingHttp, type RecordingHttp, type ScriptedAnswer } from '.
 import { bannerStore } from '../../ui/bannerStore';
 import { renderNavigator } from '../../ui/renderNavigator';
 import { Routes } from '../../ui/Routes';
+import { MessageServices } from '../MessageServices';
 import { messageStreamServices } from '../MessageStreamServices';
 import { PinMessages } from './PinMessages';
 
@@ -80,6 +81,18 @@ describe('PinMessages', () => {
     expect(rows()[0]!.textContent).toBe(`${text}Aujourd'hui, 08:05`);
     expect(rows()[1]!.textContent).toBe('<b>Gras</b>30 avr. 2024');
     expect(rows()[1]!.querySelector('b')).toBeNull();
+  });
+
+  it('unpins by "id", also when a fresh read has replaced the list while the unpin was on its way', async () => {
+    await open([200, JSON.stringify(pinned.slice(0, 2))]);
+    const held = http.hold();
+    fireEvent.click(within(rows()[0]!).getByRole('button', { name: 'Désépingler' }));
+    http.reply(200, JSON.stringify(pinned.slice(0, 2)));
+    await act(() => new MessageServices().getPinnedMessages());
+    await act(async () => held.answer(200, { message: 'ok' }));
+    expect(rows()).toHaveLength(1);
+    expect(rows()[0]).toHaveTextContent('Ma réponse');
+    expect(banner()).toMatchObject({ text: 'Message has been unpinned.' });
   });
 
   it('unpins a row in place and shows the empty card once the last one is gone; a refused unpin keeps the row', async () => {

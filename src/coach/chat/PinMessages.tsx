@@ -84,11 +84,10 @@ export function PinMessages({ coach }: PinMessagesProps) {
 
   const unpin = async (record: JsonValue) => {
     const loader = ScreenLoaders.functionLoader();
-    const result = await services.pinMessage(loader, messageId(record), '0');
+    const id = messageId(record);
+    const result = await services.pinMessage(loader, id, '0');
     if (result === null) return;
-    const list = messageStreamServices.pinnedMessages.value;
-    const at = list?.indexOf(record) ?? -1;
-    if (list && at >= 0) list.splice(at, 1);
+    messageStreamServices.unpinned(id);
     redraw();
     loader.close();
     SnackbarMessage.snackbarMessage('Message has been unpinned.');
