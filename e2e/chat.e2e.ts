@@ -52,6 +52,27 @@ test('a text message is sent and shown as the newest bubble', async ({ page, bac
   await page.screenshot({ path: test.info().outputPath('chat-sent.png') });
 });
 
+test('a long text scrolls inside the input, and the send button stays on screen to send it', async ({ page, backend }) => {
+  await openChat(page);
+  const long = Array.from({ length: 40 }, (_, i) => `Ligne ${i + 1} de mon bilan de la semaine.`).join('\n');
+  const input = page.getByRole('textbox', { name: 'Message' });
+  await input.fill(long);
+  const send = page.getByRole('button', { name: 'Envoyer' });
+  await expect(send).toBeInViewport();
+  // With the keyboard put away, the pickers come back beside the text.
+  await input.blur();
+  await expect(page.getByRole('button', { name: 'Ajouter des photos' })).toBeInViewport();
+  await expect(send).toBeInViewport();
+  const field = (await input.boundingBox())!;
+  expect(field.height).toBeLessThan(200);
+  expect(await input.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('chat-long-text.png') });
+  const box = (await send.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('conversation').getByTestId('sent-message').first()).toContainText('Ligne 40 de mon bilan');
+  expect((await chatPosts(backend)).map((fields) => fields[1])).toEqual([['message', long]]);
+});
+
 test('a picture is sent as a data URL and shows in the conversation', async ({ page, backend }) => {
   await openChat(page);
   const chooser = page.waitForEvent('filechooser');

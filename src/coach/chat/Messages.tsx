@@ -354,6 +354,9 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
           <InputBase
             inputRef={input}
             multiline
+            // Past a few lines the text scrolls inside, so the send button and the pickers stay
+            // on screen however long the message.
+            maxRows={5}
             value={text}
             onChange={(event) => setText(event.target.value)}
             placeholder="Écrire ici…"
