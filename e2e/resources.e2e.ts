@@ -87,3 +87,99 @@ test('a PDF opens in the viewer through the document viewer, without the client�
   await expect(viewer).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Document', exact: true, selected: true })).toBeVisible();
 });
+
+/** The addresses of the coach's pictures, as the two reads of the tab give them. */
+function pictureAddresses(page: Page): Promise<string[]> {
+  const read = (path: string) =>
+    page
+      .waitForResponse((r) => new URL(r.url()).pathname === path)
+      .then(async (r) => ((await r.json()) as { data: Record<string, { file_type: string; file_path: string }>[] }).data);
+  return Promise.all([read('/user/api/clients/get_shared_documents'), read('/user/api/programmation')]).then((lists) =>
+    lists
+      .flat()
+      .map((record) => record['programmation'] ?? record['documents']!)
+      .filter((file) => file.file_type.startsWith('image/'))
+      .map((file) => file.file_path),
+  );
+}
+
+test('a picture opens whole in the viewer, and its ring goes once it has loaded', async ({ page }) => {
+  await signIn(page, 'suivi@vellora.test');
+  await openRessources(page);
+  await page.getByRole('tab', { name: 'Image' }).tap();
+  await page.getByTestId('ressource-card').first().getByTestId('ressource-name').tap();
+
+  const viewer = page.getByTestId('ressource-viewer');
+  const picture = viewer.locator('img');
+  await expect(picture).toHaveJSProperty('complete', true);
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(viewer.getByRole('progressbar')).toHaveCount(0);
+  // The whole picture shows: shrunk into the viewer's page, never cut at its edges.
+  const shown = await picture.evaluate((img: HTMLImageElement) => {
+    const box = img.getBoundingClientRect();
+    const scale = Math.min(1, box.width / img.naturalWidth, box.height / img.naturalHeight);
+    return { fit: getComputedStyle(img).objectFit, width: img.naturalWidth * scale, boxWidth: box.width, height: img.naturalHeight * scale, boxHeight: box.height };
+  });
+  expect(shown.fit).toBe('scale-down');
+  expect(shown.width).toBeLessThanOrEqual(shown.boxWidth + 0.5);
+  expect(shown.height).toBeLessThanOrEqual(shown.boxHeight + 0.5);
+  const page_ = await viewer.boundingBox();
+  const box = await picture.boundingBox();
+  expect(box!.x).toBeGreaterThanOrEqual(page_!.x);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(page_!.x + page_!.width + 0.5);
+  await page.screenshot({ path: test.info().outputPath('viewer-picture.png') });
+});
+
+test('the viewer’s ring goes once the framed document has loaded', async ({ page }) => {
+  await signIn(page, 'suivi@vellora.test');
+  await openRessources(page);
+  await page.getByRole('tab', { name: 'Document', exact: true }).tap();
+  await page.getByText('GUIDE DES PORTIONS.PDF').tap();
+  const viewer = page.getByTestId('ressource-viewer');
+  await expect(page.frameLocator('[data-testid="ressource-viewer"] iframe').getByRole('heading', { name: 'Aperçu du document' })).toBeVisible();
+  await expect(viewer.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('a coach’s picture that cannot be loaded leaves its grey box empty', async ({ page }) => {
+  await signIn(page, 'suivi@vellora.test');
+  const addresses = pictureAddresses(page);
+  // The coach's pictures fail to load; the app's own images and the backend's answers go through.
+  await page.route(
+    (url) => !url.pathname.startsWith('/assets/') && !url.pathname.startsWith('/user/api/'),
+    async (route) => {
+      // However the app asks for them: as an image, or by a fetch of its own.
+      if (!['image', 'fetch'].includes(route.request().resourceType())) return route.fallback();
+      return (await addresses).includes(route.request().url()) ? route.abort() : route.fallback();
+    },
+  );
+  await openRessources(page);
+  expect((await addresses).length).toBeGreaterThan(0);
+  await page.getByRole('tab', { name: 'Image' }).tap();
+  const boxes = page.getByTestId('ressource-picture');
+  await expect(boxes).toHaveCount((await addresses).length);
+  // Nothing inside: no picture, no ring, no error mark.
+  for (const box of await boxes.all()) await expect(box.locator('*')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('ressources-pictures-failed.png') });
+});
+
+test('a sideways drag of a finger on the kind bar keeps the page on "Documents"', async ({ page }) => {
+  await signIn(page, 'suivi@vellora.test');
+  await openRessources(page);
+  const touch = await page.context().newCDPSession(page);
+  // A drag of 140 to the right: longer ones make this Chromium go back in its own history.
+  const drag = async (y: number) => {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 60, y }] });
+    for (let x = 80; x <= 200; x += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const middle = (box: { y: number; height: number } | null) => box!.y + box!.height / 2;
+
+  await drag(middle(await page.getByRole('tablist', { name: 'Types de ressources' }).boundingBox()));
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('tab', { name: 'Documents', selected: true })).toBeVisible();
+  await expect(page.getByTestId('my-ressources')).toBeVisible();
+
+  // The same drag across the list below turns the page.
+  await drag(middle(await page.getByTestId('ressource-card').first().boundingBox()));
+  await expect(page.getByRole('tab', { name: 'Objectifs', selected: true })).toBeVisible();
+});

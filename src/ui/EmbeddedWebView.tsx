@@ -9,9 +9,11 @@ export interface EmbeddedWebViewProps {
   title: string;
   /** Shown instead of the page when the address may not be shown. */
   fallback?: ReactNode;
+  /** Told when the frame has loaded its page, an error page included. */
+  onLoad?: () => void;
 }
 
-export function EmbeddedWebView({ address, title, fallback = null }: EmbeddedWebViewProps) {
+export function EmbeddedWebView({ address, title, fallback = null, onLoad }: EmbeddedWebViewProps) {
   const frame = port('webView').frame(address);
   if (frame === null) return <>{fallback}</>;
   return (
@@ -21,6 +23,7 @@ export function EmbeddedWebView({ address, title, fallback = null }: EmbeddedWeb
       src={frame.src}
       sandbox={frame.sandbox}
       title={title}
+      onLoad={onLoad}
       // Transparent until the page paints, so whatever lies beneath (a loading ring) shows.
       style={{ display: 'block', width: '100%', height: '100%', border: 0, background: 'transparent' }}
     />

@@ -147,6 +147,22 @@ describe('MyObjectives', () => {
     expect(selected()).toEqual(['Objectifs']);
   });
 
+  it.each([
+    ['one of its kinds', () => screen.getByRole('tab', { name: 'Video' })],
+    ['its indicator', () => document.querySelector('[aria-label="Types de ressources"]')!.closest('.MuiTabs-root')!.querySelector('.MuiTabs-indicator')!],
+  ])('leaves a sideways drag that starts on the resources’ kind bar (%s) to the bar: the page stays on "Documents"', async (_case, target) => {
+    http.replyTo('GET', WEEKLY, 200, { data: [] }).replyTo('GET', PROGRAMMED, 200, { data: [] });
+    http.replyTo('GET', '/user/api/programmation', 200, { data: [] });
+    await open();
+    fireEvent.click(screen.getByRole('tab', { name: 'Documents' }));
+    const bar = screen.getByRole('tablist', { name: 'Types de ressources' });
+    const start = target();
+    expect(bar.closest('.MuiTabs-root')).toContainElement(start as HTMLElement);
+    fireEvent.touchStart(start, { touches: [{ clientX: 100, clientY: 120 }] });
+    fireEvent.touchEnd(start, { changedTouches: [{ clientX: 320, clientY: 125 }] });
+    expect(screen.getByRole('tab', { name: 'Documents' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('keeps the ring off after a refused weekly list, and still asks for the programme', async () => {
     http.reply(401, { message: 'Unauthenticated.' }).reply(200, { data: [programmed(2, {})] });
     await open();

@@ -17,13 +17,28 @@ const tabs = ['Objectifs', 'Documents'] as const;
 /** A horizontal move at least this long, and longer than it is high, turns the page. */
 const SWIPE_PX = 60;
 
+/**
+ * Whether a touch begins on something that has sideways moves of its own: a tab bar (the
+ * resources' kind bar scrolls sideways on a phone) or any box that scrolls sideways. Such a
+ * drag belongs to it and never turns the page.
+ */
+function startsOnSidewaysScroller(target: EventTarget | null, page: Element): boolean {
+  for (let node = target instanceof Element ? target : null; node && node !== page; node = node.parentElement) {
+    // The whole bar counts, its indicator included, not only the tabs.
+    if (node.getAttribute('role') === 'tablist' || node.classList.contains('MuiTabs-root')) return true;
+    if (node.scrollWidth > node.clientWidth && ['auto', 'scroll'].includes(getComputedStyle(node).overflowX)) return true;
+  }
+  return false;
+}
+
 export function MyObjectives() {
   const [tab, setTab] = useState(0);
   const start = useRef<{ x: number; y: number } | null>(null);
 
   const touchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
-    start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+    const own = startsOnSidewaysScroller(event.target, event.currentTarget);
+    start.current = touch && !own ? { x: touch.clientX, y: touch.clientY } : null;
   };
   const touchEnd = (event: TouchEvent) => {
     const from = start.current;

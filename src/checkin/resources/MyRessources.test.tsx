@@ -4,7 +4,6 @@ import { config } from '../../core/config';
 import { subscriptionDetails } from '../../account/SubscriptionDetails';
 import type { RecordingHttp } from '../../test/recordingHttp';
 import { signedInServiceTest } from '../../test/signedInServiceTest';
-import { setPort } from '../../platform/registry';
 import { bannerStore } from '../../ui/bannerStore';
 import { renderNavigator } from '../../ui/renderNavigator';
 import { MyRessources } from './MyRessources';
@@ -14,7 +13,6 @@ let http: RecordingHttp;
 beforeEach(() => {
   ({ http } = signedInServiceTest('tok-8'));
   subscriptionDetails.updateActiveSubscription([mapOf([['id', 502], ['coach_id', 7]])]);
-  setPort('imageCache', { resolve: async (address) => address });
 });
 
 const files = 'https://files.example.org';
@@ -77,6 +75,17 @@ describe('MyRessources', () => {
     expect(card('ASSIETTE.PNG').getByTestId('ressource-picture')).toBeInTheDocument();
   });
 
+  it('leaves a picture’s grey box empty while it loads and when it cannot be loaded', async () => {
+    http.replyTo('GET', documentsPath, 200, documents).replyTo('GET', '/user/api/programmation', 200, programme);
+    await open();
+    const box = screen.getByTestId('ressource-picture');
+    expect(within(box).queryByRole('progressbar')).toBeNull();
+    const picture = box.querySelector('img')!;
+    expect(picture).toHaveAttribute('src', `${files}/a.png`);
+    fireEvent.error(picture);
+    expect(box).toBeEmptyDOMElement();
+  });
+
   it.each([
     ['Image', ['ASSIETTE.PNG']],
     ['Video', ['ÉCHAUFFEMENT.MP4']],
@@ -125,7 +134,8 @@ describe('MyRessources', () => {
     view.pressBack();
     await settle();
     fireEvent.click(screen.getByText('ASSIETTE.PNG'));
-    expect(screen.getByTitle('assiette.png')).toHaveAttribute('src', `${files}/a.png`);
+    const viewer = screen.getByRole('heading', { name: 'assiette.png' }).closest('[data-testid="ressource-viewer"]')!;
+    expect(viewer.querySelector('img')).toHaveAttribute('src', `${files}/a.png`);
   });
 
   it('reloads the list when it opens again, without showing a record twice', async () => {

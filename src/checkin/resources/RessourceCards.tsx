@@ -10,8 +10,8 @@ import { upperFr } from '../../core/clock';
 import { numberOf, asMap, type JsonValue } from '../../core/json';
 import { DeviceModel } from '../../core/session';
 import { AppColors, brandBlue } from '../../ui/AppColors';
-import { CacheNetworkImages } from '../../ui/CacheNetworkImages';
 import { givesUnderFinger } from '../../ui/givesUnderFinger';
+import { NetworkImage } from '../../ui/NetworkImage';
 import { NoDataFound } from '../../ui/NoDataFound';
 import { showDialog } from '../../ui/showDialog';
 import { dateShown, fileText, isTicked, kindChip, kindOf, type RessourceKind } from './ressourceRecord';
@@ -68,8 +68,9 @@ function Thumbnail({ record }: { record: JsonValue }) {
   const box = { flex: 1, minWidth: 0, height: DeviceModel.isMobile ? 100 : 150, borderRadius: '10px', overflow: 'hidden' } as const;
   if (kind === 'image') {
     return (
+      // A picture that cannot be loaded leaves the grey box empty.
       <Box data-testid="ressource-picture" sx={{ ...box, bgcolor: grey[300] }}>
-        {CacheNetworkImages.cacheNetwork(fileText(record, 'file_path'))}
+        <NetworkImage url={fileText(record, 'file_path')} fit="cover" />
       </Box>
     );
   }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { config } from '../../core/config';
 import { decodeJson } from '../../core/json';
 import { renderNavigator } from '../../ui/renderNavigator';
@@ -8,6 +8,8 @@ const record = (json: object) => decodeJson(JSON.stringify(json));
 const pdf = record({ id: 1, documents: { file_name: 'plan.pdf', file_type: 'application/pdf', file_path: 'https://files.example.org/plan.pdf?v=2&x=1' } });
 const picture = record({ id: 2, programmation: { file_name: 'Repas du midi.png', file_type: 'image/png', file_path: 'https://files.example.org/midi.png' } });
 const attachment = record({ file: 'https://files.example.org/chat/bilan.pdf', file_name: 'bilan.pdf' });
+const link = record({ id: 3, documents: { file_name: 'Recettes de saison', file_type: 'link/url', file_path: 'https://files.example.org/recettes' } });
+const ring = () => screen.queryByRole('progressbar');
 
 describe('the address the viewer loads', () => {
   it.each([
@@ -24,13 +26,36 @@ describe('the address the viewer loads', () => {
 });
 
 describe('ViewRessources', () => {
-  it('shows the file name as it is, over a sandboxed frame of the file', () => {
+  it('shows the file name as it is, over a sandboxed frame of the file, with its ring until the frame has loaded', () => {
+    renderNavigator(<ViewRessources item={link} isPdf={false} fromMessage={false} />);
+    expect(screen.getByRole('heading', { name: 'Recettes de saison' })).toBeVisible();
+    const frame = screen.getByTitle('Recettes de saison');
+    expect(frame).toHaveAttribute('src', 'https://files.example.org/recettes');
+    expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
+    expect(ring()).toBeInTheDocument();
+    // An error page ends the loading as well: the frame fires its load either way.
+    fireEvent.load(frame);
+    expect(ring()).toBeNull();
+    expect(frame).toBeInTheDocument();
+  });
+
+  it('shows a picture whole, fitted to the viewer, and its ring until it has loaded', () => {
     renderNavigator(<ViewRessources item={picture} isPdf={false} fromMessage={false} />);
     expect(screen.getByRole('heading', { name: 'Repas du midi.png' })).toBeVisible();
-    const frame = screen.getByTitle('Repas du midi.png');
-    expect(frame).toHaveAttribute('src', 'https://files.example.org/midi.png');
-    expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(document.querySelector('iframe')).toBeNull();
+    const image = screen.getByTestId('ressource-viewer').querySelector('img')!;
+    expect(image).toHaveAttribute('src', 'https://files.example.org/midi.png');
+    expect(image.style.objectFit).toBe('scale-down');
+    expect(ring()).toBeInTheDocument();
+    fireEvent.load(image);
+    expect(ring()).toBeNull();
+  });
+
+  it('says so when a picture cannot be loaded, and its ring ends', () => {
+    renderNavigator(<ViewRessources item={picture} isPdf={false} fromMessage={false} />);
+    fireEvent.error(screen.getByTestId('ressource-viewer').querySelector('img')!);
+    expect(ring()).toBeNull();
+    expect(screen.getByText('Ce fichier ne peut pas être affiché.')).toBeVisible();
   });
 
   it('loads a page of the app’s own origin without scripts', () => {

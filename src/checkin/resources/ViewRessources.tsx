@@ -1,6 +1,8 @@
 // One resource or chat file shown inside the app, in a dialog over the screen: a white title bar
 // with the file's name, and the page in an embedded web view over a loading ring that shows
-// until the page paints. PDF files go through the online document viewer.
+// until the page has loaded. PDF files go through the online document viewer; a coach's picture
+// is shown whole, fitted to the dialog, since a frame would show it at its own size, cropped.
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,8 +11,9 @@ import { config } from '../../core/config';
 import { asMap, type JsonValue } from '../../core/json';
 import { brandBlue } from '../../ui/AppColors';
 import { EmbeddedWebView } from '../../ui/EmbeddedWebView';
+import { NetworkImage } from '../../ui/NetworkImage';
 import { Routes } from '../../ui/Routes';
-import { fileText } from './ressourceRecord';
+import { fileText, kindOf } from './ressourceRecord';
 
 export interface ViewRessourcesProps {
   /** A resource record, or a chat attachment ("file", "file_name") when `fromMessage`. */
@@ -45,6 +48,10 @@ export function viewerTitle({ item, fromMessage }: Pick<ViewRessourcesProps, 'it
 export function ViewRessources(props: ViewRessourcesProps) {
   const address = viewerAddress(props);
   const title = viewerTitle(props);
+  const isPicture = !props.fromMessage && !props.isPdf && kindOf(props.item) === 'image';
+  // The ring shows until the file has loaded, or has failed to.
+  const [loading, setLoading] = useState(true);
+  const [pictureFailed, setPictureFailed] = useState(false);
   const unavailable = (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#fff', px: 3, textAlign: 'center', color: '#000', fontSize: 15.5 }}>
       Ce fichier ne peut pas être affiché.
@@ -73,11 +80,26 @@ export function ViewRessources(props: ViewRessourcesProps) {
         </Box>
       </Box>
       <Box sx={{ position: 'relative', flex: 1, bgcolor: '#fff' }}>
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Chargement" sx={{ color: brandBlue }} />
-        </Box>
+        {loading && (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label="Chargement" sx={{ color: brandBlue }} />
+          </Box>
+        )}
         <Box sx={{ position: 'absolute', inset: 0 }}>
-          {address === null ? unavailable : <EmbeddedWebView address={address} title={title} fallback={unavailable} />}
+          {address === null || pictureFailed ? (
+            unavailable
+          ) : isPicture ? (
+            <NetworkImage
+              url={address}
+              fit="scale-down"
+              onSettled={(shown) => {
+                setLoading(false);
+                setPictureFailed(!shown);
+              }}
+            />
+          ) : (
+            <EmbeddedWebView address={address} title={title} fallback={unavailable} onLoad={() => setLoading(false)} />
+          )}
         </Box>
       </Box>
     </Box>
