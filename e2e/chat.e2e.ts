@@ -172,7 +172,10 @@ test('a PDF of the coach is downloaded and its banner shows once it is saved', a
   // A tap on the row opens the file in the viewer, through the document viewer.
   await page.getByTestId('chat-file-row').getByText('Menu de la semaine.pdf').click();
   const frame = page.getByTestId('ressource-viewer').locator('iframe');
-  await expect(frame).toHaveAttribute('src', `${baseURL}/viewer?url=${encodeURIComponent(`${baseURL}/demo/chat/menu-semaine.pdf`)}`);
+  // The coach's files come from the demo's file host: the same server under its other name.
+  const file = `${baseURL!.replace('//127.0.0.1:', '//localhost:')}/demo/chat/menu-semaine.pdf`;
+  await expect(frame).toHaveAttribute('src', `${baseURL}/viewer?url=${encodeURIComponent(file)}`);
+  await expect(page.frameLocator('[data-testid="ressource-viewer"] iframe').getByText('Menu de la semaine', { exact: true })).toBeVisible();
 });
 
 test('a coach’s text holding a script, an event attribute and a javascript: link shows as plain text and runs nothing', async ({ page, backend }) => {

@@ -4,6 +4,9 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test, type Backend } from './fixtures';
 
+/** Where the demo backend serves the coach's files: the same server under its other name. */
+const filesOrigin = (baseURL: string | undefined) => baseURL!.replace('//127.0.0.1:', '//localhost:');
+
 async function openRessources(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Journal de bord' }).click();
   await page.getByRole('button', { name: /MES OBJECTIFS DE LA SEMAINE/ }).click();
@@ -72,12 +75,16 @@ test('a PDF opens in the viewer through the document viewer, without the client�
 
   const viewer = page.getByTestId('ressource-viewer');
   await expect(viewer.getByRole('heading', { name: 'Guide des portions.pdf' })).toBeVisible();
-  const file = `${baseURL}/demo/ressources/guide-des-portions.pdf`;
+  const file = `${filesOrigin(baseURL)}/demo/ressources/guide-des-portions.pdf`;
   const frame = viewer.locator('iframe');
   await expect(frame).toHaveAttribute('src', `${baseURL}/viewer?url=${encodeURIComponent(file)}`);
   // A page of the app's own origin runs without scripts and apart from the app.
   await expect(frame).toHaveAttribute('sandbox', '');
-  await expect(page.frameLocator('[data-testid="ressource-viewer"] iframe').getByRole('heading', { name: 'Aperçu du document' })).toBeVisible();
+  const shownPage = page.frameLocator('[data-testid="ressource-viewer"] iframe');
+  await expect(shownPage.getByRole('heading', { name: 'Aperçu du document' })).toBeVisible();
+  // The viewer draws the document itself: its title and its lines.
+  await expect(shownPage.getByText('Guide des portions', { exact: true })).toBeVisible();
+  await expect(shownPage.getByText('Proteines : la paume de la main, a chaque repas.')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('viewer.png') });
 
   const shown = (await backend.requests()).find((r) => r.path.startsWith('/viewer?url='));
@@ -182,4 +189,28 @@ test('a sideways drag of a finger on the kind bar keeps the page on "Documents"'
   // The same drag across the list below turns the page.
   await drag(middle(await page.getByTestId('ressource-card').first().boundingBox()));
   await expect(page.getByRole('tab', { name: 'Objectifs', selected: true })).toBeVisible();
+});
+
+test('a video opens in the viewer from the file host and plays under the finger', async ({ page, baseURL }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await signIn(page, 'suivi@vellora.test');
+  await openRessources(page);
+  await page.getByRole('tab', { name: 'Video' }).tap();
+  await page.getByTestId('ressource-card').getByText('ÉCHAUFFEMENT DU MATIN.MP4').tap();
+
+  const frame = page.getByTestId('ressource-viewer').locator('iframe');
+  await expect(frame).toHaveAttribute('src', `${filesOrigin(baseURL)}/demo/ressources/echauffement.mp4`);
+  // Another origin than the app's: the frame keeps its own origin, so the video may load.
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
+  const video = page.frameLocator('[data-testid="ressource-viewer"] iframe').locator('video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
+  // The play button of the player's controls, at the bottom left of the picture.
+  const box = (await video.boundingBox())!;
+  await page.touchscreen.tap(box.x + 24, box.y + box.height - 48);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0);
+  await page.screenshot({ path: test.info().outputPath('viewer-video.png') });
+  expect(errors.filter((text) => /CORS|blocked/i.test(text))).toEqual([]);
 });

@@ -47,3 +47,33 @@ export function changeStatusOf(records, form, field, notFound) {
   record[field] = Number(form.to);
   return { record };
 }
+
+/**
+ * The origin the coach's files are served from: this same backend under its other loopback name
+ * (localhost for 127.0.0.1 and the other way round), at the port the request came to. For the
+ * app they then come from another origin than its own, as from the service's file host, so
+ * that its sandboxed viewer lets them play.
+ */
+export function filesOriginOf(headers) {
+  const match = /^(\[[^\]]*\]|[^:]+)(:\d+)?$/.exec(String(headers.host ?? ''));
+  const name = match?.[1].toLowerCase() === 'localhost' ? '127.0.0.1' : 'localhost';
+  return `http://${name}${match?.[2] ?? ''}`;
+}
+
+const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** A text written into HTML as text. */
+export const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+
+/** A whole web page with its title as heading, `content` (HTML) below it, and more style if given. */
+export function page(title, content, style = '') {
+  return `<!doctype html>
+<html lang="fr">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:0;padding:16px;color:#1d2b33}h1{font-size:20px}
+iframe{border:0;width:100%;height:80vh}${style}</style></head>
+<body><h1>${escapeHtml(title)}</h1>${content}</body>
+</html>
+`;
+}

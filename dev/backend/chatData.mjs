@@ -1,6 +1,6 @@
 // Demo conversation of the chat with the coach: texts both ways, pictures, a video and a PDF
 // file from the coach, two of them pinned. The files are served by the backend itself
-// (chatRoutes.mjs), so every address is on its own origin. Dates are counted back from the
+// (chatRoutes.mjs), at addresses on its files origin. Dates are counted back from the
 // first read of the conversation.
 import { readFileSync } from 'node:fs';
 import { DAY, HOUR, isoAgo } from './neighboursData.mjs';
@@ -29,7 +29,7 @@ const TALKING = new Set(['solo@vellora.test', 'suivi@vellora.test']);
 
 /**
  * The client's conversation: records in the backend's own form, files named by their address
- * under "/demo/chat/" (the route prefixes the origin of each request). `extra` older messages
+ * under "/demo/chat/" (the route prefixes the files origin). `extra` older messages
  * come before the demo's own, as months of a long-standing client's chat.
  */
 export function demoChat(client, coach, at = Date.now(), extra = 0) {

@@ -4,12 +4,9 @@
 // reset). Files are loaded by the app's viewers without a token, so they are served to anyone,
 // as a file host would.
 import { CHAT_FILES, demoChat } from './chatData.mjs';
-import { clientById, clientData, invalidData, json } from './answers.mjs';
+import { clientById, clientData, filesOriginOf, invalidData, json } from './answers.mjs';
 
 const coachOf = (client) => client.active_subscription?.[0]?.coach;
-
-/** The origin the request was sent to, for full file addresses. */
-const originOf = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
 
 /** A handler given the signed-in client and their chat, made from the demo data on first use. */
 const forChat = (answer) => (context) => {
@@ -19,7 +16,7 @@ const forChat = (answer) => (context) => {
   return answer(chat, context, client);
 };
 
-/** A record as sent: the addresses of its files made full on the request's origin. */
+/** A record as sent: the addresses of its files made full on the files origin. */
 function shown(record, origin) {
   if (record.type !== 'files' || !Array.isArray(record.message)) return { ...record };
   const list = record.message.map((file) => ({ ...file, file: file.file.startsWith('/') ? origin + file.file : file.file }));
@@ -32,10 +29,10 @@ function coachDetails(client) {
 }
 
 const getChat = (chat, { headers }, client) =>
-  json(200, { data: chat.messages.map((m) => shown(m, originOf(headers))), coach_details: coachDetails(client) });
+  json(200, { data: chat.messages.map((m) => shown(m, filesOriginOf(headers))), coach_details: coachDetails(client) });
 
 const getPinned = (chat, { headers }) =>
-  json(200, chat.messages.filter((m) => m.pinned === 1).map((m) => shown(m, originOf(headers))));
+  json(200, chat.messages.filter((m) => m.pinned === 1).map((m) => shown(m, filesOriginOf(headers))));
 
 const DATA_URL = /^data:[^;,]*;base64,(.*)$/s;
 const FILE_FIELD = /^message\[(\d+)\]\[(file|name|type)\]$/;
@@ -82,7 +79,7 @@ function addChat(chat, { fields, form, headers }, client) {
     created_at: new Date().toISOString().replace(/\.\d{3}Z$/, '.000000Z'),
   };
   chat.messages.push(record);
-  return json(200, { message: 'Message envoyé avec succès.', data: shown(record, originOf(headers)) });
+  return json(200, { message: 'Message envoyé avec succès.', data: shown(record, filesOriginOf(headers)) });
 }
 
 const find = (chat, id) => chat.messages.find((m) => String(m.id) === String(id));
@@ -100,11 +97,11 @@ function pinMessage(chat, { params, query, headers }) {
   const record = find(chat, params.id);
   if (!record) return json(404, { message: 'Message introuvable.' });
   record.pinned = Number(to);
-  return json(200, { message: to === '1' ? 'Message épinglé.' : 'Message désépinglé.', data: shown(record, originOf(headers)) });
+  return json(200, { message: to === '1' ? 'Message épinglé.' : 'Message désépinglé.', data: shown(record, filesOriginOf(headers)) });
 }
 
 /** A file of the conversation: one of the coach's demo files, or one a client sent. */
-function chatFile({ params, state }) {
+export function chatFile({ params, state }) {
   const demo = Object.hasOwn(CHAT_FILES, params.name) ? CHAT_FILES[params.name] : undefined;
   if (demo) return { status: 200, type: demo.type, bytes: demo.bytes() };
   for (const chat of state.chat?.values() ?? []) {
@@ -120,5 +117,5 @@ export const chatRoutes = [
   { method: 'POST', path: '/user/api/chat/addChat', auth: true, handle: forChat(addChat) },
   { method: 'DELETE', path: '/user/api/chat/deleteMessage/:id', auth: true, handle: forChat(deleteMessage) },
   { method: 'PUT', path: '/user/api/chat/pinMessage/:id', auth: true, handle: forChat(pinMessage) },
-  { method: 'GET', path: '/demo/chat/:name', auth: false, handle: chatFile },
+  { method: 'GET', path: '/demo/chat/:name', auth: false, cors: true, handle: chatFile },
 ];

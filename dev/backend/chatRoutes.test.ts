@@ -34,7 +34,7 @@ describe('the chat of the local backend', () => {
     }
   });
 
-  it('holds texts both ways, a picture, a video and a PDF, their files served from its origin without a token', async () => {
+  it('holds texts both ways, a picture, a video and a PDF, their files served from its files origin to any page without a token', async () => {
     const { token } = await backend.signIn('suivi@vellora.test');
     const { data, coach_details } = await conversation(token);
     expect(coach_details.full_name).not.toBe('');
@@ -42,9 +42,11 @@ describe('the chat of the local backend', () => {
     const files = data.filter((m) => m.type === 'files').flatMap((m) => JSON.parse(m.message!) as Attachment[]);
     expect(files.map((f) => f.file_type).sort()).toEqual(['application/pdf', 'image/png', 'video/mp4']);
     for (const file of files) {
+      expect(new URL(file.file).origin).toBe(`http://localhost:${new URL(backend.url).port}`);
       const answer = await fetch(file.file);
       expect(answer.status, file.file).toBe(200);
       expect(answer.headers.get('content-type')).toBe(file.file_type);
+      expect(answer.headers.get('access-control-allow-origin')).toBe('*');
     }
     const pinned = (await call(token, 'GET', '/user/api/chat/getPinnedMessage')).body as Message[];
     expect(pinned.length).toBeGreaterThan(0);

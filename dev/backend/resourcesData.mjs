@@ -1,7 +1,7 @@
 // Demo data of the coach's resources: the documents the coach shares with a client and the items
 // of the client's programme, each of the four kinds (a PDF, a picture, a video, a link), with the
 // client's tick ("status"). The files themselves are served by the backend (resourcesRoutes.mjs),
-// so every address is on its own origin. Dates are counted back from the first read.
+// at addresses on its files origin. Dates are counted back from the first read.
 import { readFileSync } from 'node:fs';
 import { DAY, HOUR, dayFromNow, isoAgo } from './neighboursData.mjs';
 
@@ -90,7 +90,7 @@ export const DEMO_FILES = {
   },
 };
 
-// Kept as paths; each answer writes them out as full addresses on the origin it was asked on.
+// Kept as paths; each answer writes them out as full addresses on the files origin.
 const file = (name, fileName, fileType) => ({
   file_name: fileName,
   file_type: fileType,

@@ -3,13 +3,10 @@
 // restart or a test reset), and the demo files themselves. A file is loaded by the app's web view,
 // which sends no token, so the files are served to anyone, as a file host would.
 import { DEMO_FILES, demoRessources, withOrigin } from './resourcesData.mjs';
-import { changeStatusOf, clientById, clientData, json } from './answers.mjs';
+import { changeStatusOf, clientById, clientData, escapeHtml, filesOriginOf, json } from './answers.mjs';
 
 /** The client's resources, made from the demo data on first use. */
 const ressourcesOf = (state, client) => clientData(state, 'ressources', client, (c) => demoRessources(c));
-
-/** The origin the request was sent to, for full file addresses. */
-const originOf = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
 
 /** A handler given the signed-in client's resources of one kind. */
 const forKind = (kind, answer) => (context) => {
@@ -22,21 +19,19 @@ function sharedDocuments(records, { query, headers }, client) {
   const coachId = query.get('coach_id') ?? '';
   const coaches = (client.active_subscription ?? []).map((subscription) => String(subscription.coach_id));
   if (!coaches.includes(coachId)) return json(404, { message: 'Coach introuvable.' });
-  return json(200, { message: 'Documents récupérés avec succès.', data: withOrigin(records, originOf(headers)) });
+  return json(200, { message: 'Documents récupérés avec succès.', data: withOrigin(records, filesOriginOf(headers)) });
 }
 
 const programme = (records, { headers }) =>
-  json(200, { message: 'Programmation récupérée avec succès.', data: withOrigin(records, originOf(headers)) });
+  json(200, { message: 'Programmation récupérée avec succès.', data: withOrigin(records, filesOriginOf(headers)) });
 
 function changeStatus(records, { form }) {
   const { refusal, record } = changeStatusOf(records, form, 'status', 'Ressource introuvable.');
   return refusal ?? json(200, { message: 'Statut modifié avec succès.', data: { id: record.id, status: record.status } });
 }
 
-const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
-
-function demoFile({ params }) {
+/** One of the demo files the resources point at. */
+export function demoFile({ params }) {
   const known = Object.hasOwn(DEMO_FILES, params.name) ? DEMO_FILES[params.name] : undefined;
   if (!known) return json(404, { message: 'Fichier introuvable.' });
   if (known.page) {
@@ -61,5 +56,5 @@ export const resourcesRoutes = [
   { method: 'GET', path: '/user/api/programmation', auth: true, handle: forKind('programme', programme) },
   { method: 'POST', path: '/user/api/document/ChangeStatus', auth: true, handle: forKind('documents', changeStatus) },
   { method: 'POST', path: '/user/api/programmation/ChangeStatus', auth: true, handle: forKind('programme', changeStatus) },
-  { method: 'GET', path: '/demo/ressources/:name', auth: false, handle: demoFile },
+  { method: 'GET', path: '/demo/ressources/:name', auth: false, cors: true, handle: demoFile },
 ];

@@ -32,15 +32,17 @@ describe('the coach’s resources', () => {
     for (const record of programme.body.data) expect(record.publish_day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
-  it('serves every file its resources point at, from its own origin and without a token', async () => {
+  it('serves every file its resources point at, from its files origin, to any page and without a token', async () => {
     const { token } = await backend.signIn('suivi@vellora.test');
     const records = [...(await read(token, documentsPath)).body.data, ...(await read(token, '/user/api/programmation')).body.data];
     for (const record of records) {
       const inner = (record.documents ?? record.programmation)!;
       const url = new URL(inner.file_path);
-      expect(url.origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+      // The backend's other name: another origin than the app's, as a file host.
+      expect(url.origin).toBe(`http://localhost:${new URL(backend.url).port}`);
       const answer = await fetch(url);
       expect(answer.status).toBe(200);
+      expect(answer.headers.get('access-control-allow-origin')).toBe('*');
       const type = answer.headers.get('content-type') ?? '';
       const bytes = new Uint8Array(await answer.arrayBuffer());
       if (inner.file_type === 'link/url') expect(type).toContain('text/html');
@@ -55,6 +57,14 @@ describe('the coach’s resources', () => {
       }
     }
     expect((await fetch(new URL('/demo/ressources/inconnu.pdf', new URL((records[0]!.documents!).file_path)))).status).toBe(404);
+  });
+
+  it('gives the files the other loopback name of the one the app was opened at', async () => {
+    const port = new URL(backend.url).port;
+    const { token } = await backend.signIn('suivi@vellora.test');
+    const read = await fetch(`http://localhost:${port}/user/api/programmation`, { headers: { authorization: `Bearer ${token}` } });
+    const { data } = (await read.json()) as { data: { programmation: { file_path: string } }[] };
+    expect(new URL(data[0]!.programmation.file_path).origin).toBe(`http://127.0.0.1:${port}`);
   });
 
   it('refuses the documents of another coach', async () => {

@@ -3,7 +3,8 @@
 //   { params, query, fields, form, headers, state, clientId }
 // (`fields` is the form body as ordered [name, value] pairs, `form` the same as an object) and
 // returns { status, body } (JSON), { status, html } (a page) or { status, type, bytes } (a file).
-// Adding an endpoint means adding a row here.
+// A row with `cors: true` (the files) answers pages of any origin. Adding an endpoint means
+// adding a row here.
 import { randomBytes } from 'node:crypto';
 import { accountRoutes } from './accountRoutes.mjs';
 import { profileRoutes } from './profileRoutes.mjs';
@@ -19,8 +20,9 @@ import { bookingRoutes } from './bookingRoutes.mjs';
 import { feedbackRoutes } from './feedbackRoutes.mjs';
 import { blogRoutes } from './blogRoutes.mjs';
 import { chatRoutes } from './chatRoutes.mjs';
-import { clientById, invalidData, json, normalEmail } from './answers.mjs';
+import { clientById, invalidData, json, normalEmail, page } from './answers.mjs';
 import { questionnaireRoutes } from './questionnaireRoutes.mjs';
+import { viewerRoutes } from './viewerRoutes.mjs';
 
 
 
@@ -53,34 +55,6 @@ function getClient({ params, query, state, clientId }) {
     answer.notifications = client.notifications;
   }
   return json(200, answer);
-}
-
-const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
-
-function page(title, content) {
-  return `<!doctype html>
-<html lang="fr">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:0;padding:16px;color:#1d2b33}h1{font-size:20px}
-iframe{border:0;width:100%;height:80vh}</style></head>
-<body><h1>${escapeHtml(title)}</h1>${content}</body>
-</html>
-`;
-}
-
-// Stands in for the online document viewer: shows the document given by "url" in a frame.
-// Only http(s) addresses are shown; anything else is named but never loaded.
-function viewer({ query }) {
-  const target = query.get('url') ?? '';
-  let content = '<p>Aucun document.</p>';
-  if (/^https?:\/\//i.test(target)) {
-    content = `<p>${escapeHtml(target)}</p><iframe src="${escapeHtml(target)}" title="Document"></iframe>`;
-  } else if (target !== '') {
-    content = `<p>Adresse non prise en charge : ${escapeHtml(target)}</p>`;
-  }
-  return { status: 200, html: page('Aperçu du document', content) };
 }
 
 const termsOfUse = () => ({
@@ -119,7 +93,7 @@ export const routes = [
   ...questionnaireRoutes,
   { method: 'POST', path: '/user/api/login', auth: false, handle: login },
   { method: 'GET', path: '/user/api/clients/:id', auth: true, handle: getClient },
-  { method: 'GET', path: '/viewer', auth: false, handle: viewer },
+  ...viewerRoutes,
   { method: 'GET', path: '/terms_condition_use', auth: false, handle: termsOfUse },
   { method: 'GET', path: '/terms_condition', auth: false, handle: termsOfSale },
 ];

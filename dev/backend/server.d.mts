@@ -17,6 +17,8 @@ export interface Route {
   method: string;
   path: string;
   auth: boolean;
+  /** Answers pages of any origin (the files). */
+  cors?: boolean;
   handle(context: RouteContext): RouteAnswer | Promise<RouteAnswer>;
 }
 

@@ -1,5 +1,8 @@
 // The local backend: serves the built app and the "/user/api" endpoints from one origin, so the
-// app talks to it exactly as it would to the real service, without CORS.
+// app talks to it exactly as it would to the real service, without CORS. The coach's files
+// (resources, chat files) are given the addresses of the same server under its other loopback
+// name (localhost when the app is opened at 127.0.0.1, and the other way round), so that they
+// come from an origin of their own, as from the service's file host; they answer any origin.
 //
 //   node dev/backend/server.mjs           demo: in-memory demo clients, prints the address to open,
 //                                         the demo accounts and the codes the backend "mails"
@@ -145,16 +148,25 @@ function send(res, status, body, headers = {}) {
   res.end(text);
 }
 
-function sendAnswer(res, answer) {
+function sendAnswer(res, answer, extraHeaders = {}) {
   if (answer.bytes !== undefined) {
-    res.writeHead(answer.status, { 'Content-Type': answer.type, 'Content-Length': answer.bytes.length, 'Cache-Control': 'no-store' });
+    res.writeHead(answer.status, {
+      'Content-Type': answer.type,
+      'Content-Length': answer.bytes.length,
+      'Cache-Control': 'no-store',
+      ...extraHeaders,
+    });
     res.end(answer.bytes);
   } else if (answer.html !== undefined) {
-    send(res, answer.status, answer.html, { 'Content-Type': 'text/html; charset=utf-8' });
+    send(res, answer.status, answer.html, { 'Content-Type': 'text/html; charset=utf-8', ...extraHeaders });
   } else {
-    send(res, answer.status, answer.body ?? null, answer.headers);
+    send(res, answer.status, answer.body ?? null, { ...answer.headers, ...extraHeaders });
   }
 }
+
+// A file host's answers may be read by any page (the app downloads chat files with fetch); no
+// cookie or token is ever needed for them.
+const CORS_HEADERS = { 'Access-Control-Allow-Origin': '*' };
 
 /** Finds a file of the built app for a request path, refusing anything outside the folder. */
 async function staticFile(distDir, pathname) {
@@ -306,7 +318,7 @@ export async function startServer({
         state: live.state,
         clientId,
       });
-      return sendAnswer(res, answer);
+      return sendAnswer(res, answer, matched.route.cors ? CORS_HEADERS : {});
     }
 
     const isRead = method === 'GET' || method === 'HEAD';
