@@ -97,6 +97,31 @@ describe('Blog', () => {
     expect(http.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
+  it.each([
+    ['the close icon', () => userEvent.click(screen.getByRole('button', { name: 'Effacer la recherche' }))],
+    ['an emptied field', () => userEvent.clear(screen.getByPlaceholderText('Rechercher Mes favoris'))],
+    [
+      'a tab change',
+      async () => {
+        await userEvent.click(screen.getByRole('tab', { name: 'Recettes' }));
+        await userEvent.click(screen.getByRole('tab', { name: 'Mes favoris' }));
+      },
+    ],
+  ])('shows every saved favourite again after a search on the favourites, cleared by %s', async (_, clear) => {
+    http.replyTo('POST', '/user/api/blogs/search?page=1', 200, { data: [article(1, 'Smoothie vert')], total: 1 });
+    answerCategories();
+    http.replyTo('GET', '/user/api/blogs/favorite', 200, [article(12, 'Porridge aux pommes', 'Théo Garnier'), article(21, 'Bien dormir')]);
+    renderNavigator(<Blog />);
+    await settle();
+    await userEvent.click(screen.getByRole('tab', { name: 'Mes favoris' }));
+    await userEvent.type(screen.getByPlaceholderText('Rechercher Mes favoris'), 'dormir');
+    expect(titles(4)).toEqual(['Bien dormir']);
+
+    await clear();
+    expect(screen.getByPlaceholderText('Rechercher Mes favoris')).toHaveValue('');
+    expect(titles(4)).toEqual(['Porridge aux pommes', 'Bien dormir']);
+  });
+
   it('keeps the placeholder of a tab whose list never came', async () => {
     http.replyTo('POST', '/user/api/blogs/search?page=1', 500, { message: 'down' });
     http.replyTo('GET', '/user/api/blogs?category=1&is_mobile=true', 200, '<html>');

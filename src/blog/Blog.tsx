@@ -220,10 +220,12 @@ export function Blog() {
     };
   }, []);
 
-  // The saved lists again, where they arrived; the favourites stay as the last search left them.
+  // The saved lists again, where they arrived, and the favourites as the backend last gave them.
   const publishSaved = useCallback(() => {
     if (saved.current.blogs) blogStreamServices.updateBlogs(saved.current.blogs);
     saved.current.categories.forEach((list, i) => list && categoryPublishers[i]!(list));
+    const favorites = favoriteStreamServices.saved.value;
+    if (favorites) favoriteStreamServices.updateFavorites(favorites);
   }, []);
 
   const search = useCallback((text: string) => {
