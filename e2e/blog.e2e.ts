@@ -1,7 +1,7 @@
 // The blog: the latest articles page by page, a category and a search, an article with its body
 // and related articles, a favourite added there and removed from the favourites tab, sharing, a
-// link opened outside the app, covers read from the disk cache on a second launch, and an article
-// whose markup tries to run code.
+// link opened outside the app, covers read from the disk cache on a second launch, an article
+// whose markup tries to run code or to take the app elsewhere, and an embedded video player.
 import type { Page } from '@playwright/test';
 import { expect, signIn, test, type Backend } from './fixtures';
 
@@ -138,6 +138,11 @@ test('reads an article, adds it to the favourites, shares it, opens a link, and 
   await expect(cards(page, 4)).toHaveCount(3);
   await expect(cards(page, 4).first()).toContainText('BOL DE QUINOA');
   await page.screenshot({ path: test.info().outputPath('favorites.png') });
+  // A search on the favourites, and the close icon gives them all back.
+  await page.getByPlaceholder('Rechercher Mes favoris').fill('quinoa');
+  await expect(cards(page, 4)).toHaveCount(1);
+  await page.getByRole('button', { name: 'Effacer la recherche' }).tap();
+  await expect(cards(page, 4)).toHaveCount(3);
 
   await backend.settle();
   await page.getByTestId('articles-4').getByRole('button', { name: 'Retirer des favoris' }).first().click();
@@ -193,14 +198,57 @@ test('an article whose markup tries to run code shows its text and runs nothing'
   await article.getByText('Voir le détail des ingrédients').click();
   await article.getByText('Regardez d’abord la liste des ingrédients', { exact: false }).click();
   await page.waitForTimeout(300);
-  expect(await article.locator('script, [onerror], [onclick], a[href^="javascript"]').count()).toBe(0);
+  expect(await article.locator('script, [onerror], [onclick], a[href^="javascript"], area[href^="javascript"]').count()).toBe(0);
+  // Neither the frame written inline nor the one whose address is code is drawn.
+  await expect(article.locator('iframe')).toHaveCount(0);
   const ran = await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;
-    return [w.__blogScriptRan, w.__blogHandlerRan, w.__blogLinkRan];
+    return [w.__blogScriptRan, w.__blogHandlerRan, w.__blogLinkRan, w.__blogFrameRan];
   });
-  expect(ran).toEqual([undefined, undefined, undefined]);
+  expect(ran).toEqual([undefined, undefined, undefined, undefined]);
   expect((await outside(page)).opened).toEqual([]);
   expect(dialogs).toEqual([]);
   await expect(article).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('hostile-article.png') });
+});
+
+test('a tap on an image map’s link opens the system browser and leaves the app where it was', async ({ page }) => {
+  await recordOutside(page);
+  await openBlog(page, 'solo@vellora.test');
+  await cards(page, 0).filter({ hasText: 'LIRE UNE ÉTIQUETTE' }).click();
+  const article = page.getByTestId('view-article');
+  const map = article.locator('img[usemap]');
+  await map.scrollIntoViewIfNeeded();
+  const box = (await map.boundingBox())!;
+  const app = page.url();
+
+  // The left half links to a guide, the right half to code.
+  await page.touchscreen.tap(box.x + box.width / 4, box.y + box.height / 2);
+  await expect.poll(async () => (await outside(page)).opened).toEqual(['https://ressources.vellora.test/guides/lire-une-etiquette']);
+  await page.touchscreen.tap(box.x + (box.width * 3) / 4, box.y + box.height / 2);
+  await page.waitForTimeout(300);
+  expect((await outside(page)).opened).toHaveLength(1);
+  expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__blogLinkRan)).toBeUndefined();
+  expect(page.url()).toBe(app);
+  await expect(article.getByRole('heading', { name: 'LIRE UNE ÉTIQUETTE NUTRITIONNELLE' })).toBeVisible();
+});
+
+test('an article’s embedded player is drawn in a frame that may neither run scripts of the app’s origin nor leave it', async ({ page }) => {
+  await openBlog(page, 'solo@vellora.test');
+  await cards(page, 0).filter({ hasText: 'REPRENDRE LE SPORT' }).click();
+  const article = page.getByTestId('view-article');
+  const frame = article.locator('iframe');
+  await expect(frame).toHaveCount(1);
+  // The player page comes from the app's own origin: it gets no script and no way out at all.
+  await expect(frame).toHaveAttribute('sandbox', '');
+  await expect(frame).toHaveAttribute('src', new URL('/demo/blog/lecteur-echauffement.html', page.url()).href);
+  await expect(frame).toHaveAttribute('title', 'Échauffement en vidéo');
+  await frame.scrollIntoViewIfNeeded();
+  await expect(page.frameLocator('[data-testid="view-article"] iframe').locator('video')).toBeVisible();
+  const box = (await frame.boundingBox())!;
+  // Full width of the sheet, in the proportions of a video.
+  expect(box.width).toBeGreaterThan(300);
+  expect(Math.abs(box.width / box.height - 16 / 9)).toBeLessThan(0.05);
+  await expect(article.getByText('Augmentez ensuite la durée', { exact: false })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('article-player.png') });
 });

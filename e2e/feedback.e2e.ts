@@ -1,5 +1,6 @@
 // The feedback tab: the coach's feedback by week, the way to the booking page, and a feedback
-// whose HTML carries a script, an event attribute and a javascript: link running none of it.
+// whose HTML carries a script, an event attribute and a javascript: link running none of it, and
+// an image map whose link goes nowhere.
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 
@@ -79,6 +80,25 @@ test('a feedback’s HTML with a script, an event attribute and a javascript: li
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined();
   expect(await page.locator('[data-testid="feedback-card"] script, [data-testid="feedback-card"] [onerror]').count()).toBe(0);
+  await expect(page.getByRole('heading', { name: 'FEEDBACK' })).toBeVisible();
+});
+
+test('a tap on an image map’s link in a feedback opens nothing and leaves the app where it was', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = (url?: string | URL) => (w.__opened.push(String(url)), null);
+  });
+  await openFeedback(page);
+  const map = page.getByTestId('feedback-card').locator('img[usemap]');
+  await map.scrollIntoViewIfNeeded();
+  const box = (await map.boundingBox())!;
+  const app = page.url();
+  await page.screenshot({ path: `${shots}/feedback-image-map.png` });
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(400);
+  expect(page.url()).toBe(app);
+  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
   await expect(page.getByRole('heading', { name: 'FEEDBACK' })).toBeVisible();
 });
 

@@ -1,6 +1,6 @@
 // The notifications: the bell's red dot set by pushes and cleared by the bell, the page by day,
-// its search, and a notice whose HTML carries a script, an event attribute and a javascript:
-// link running none of them.
+// its search, and a notice whose HTML carries a script, an event attribute, a javascript: link
+// and an image map, running and following none of them.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { fr } from 'date-fns/locale';
@@ -116,6 +116,21 @@ test('a notification’s HTML with a script, an event attribute and a javascript
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined();
   expect(await page.locator('[data-testid="notification-card"] script, [data-testid="notification-card"] [onerror]').count()).toBe(0);
+  await expect(page.getByRole('heading', { name: 'NOTIFICATIONS' })).toBeVisible();
+
+  // Its image map's link goes nowhere either: the app stays on the page.
+  await page.evaluate(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = (url?: string | URL) => (w.__opened.push(String(url)), null);
+  });
+  const map = page.getByTestId('notification-card').locator('img[usemap]');
+  const box = (await map.boundingBox())!;
+  const app = page.url();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(400);
+  expect(page.url()).toBe(app);
+  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
   await expect(page.getByRole('heading', { name: 'NOTIFICATIONS' })).toBeVisible();
 });
 

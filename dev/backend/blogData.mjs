@@ -1,8 +1,9 @@
 // Demo articles of the blog: thirty articles across the three categories, newest first, enough
 // for three pages of the latest-articles search. Each has a cover drawn by scripts/drawAssets.mjs
 // (dev/backend/blog/), served from the backend's own origin. One article carries markup that a
-// careless renderer would run (a script element, an event attribute, a "javascript:" link); its
-// text is what the client must see.
+// careless renderer would run or follow inside the app (a script element, an event attribute, a
+// "javascript:" link, an image map, frames made to run code); its text is what the client must
+// see. Another embeds a video player page of the backend in a frame.
 import { DAY, isoAgo } from './neighboursData.mjs';
 
 export const CATEGORIES = [
@@ -55,6 +56,13 @@ const ARTICLES = [
 /** The article with markup meant to run: its id, in the latest articles' first page. */
 export const HOSTILE_ARTICLE_ID = 3;
 
+/** The article that embeds the warm-up video's player page, also in the first page. */
+export const PLAYER_ARTICLE_ID = 11;
+
+/** The player page that the article's frame shows, and the video it plays, on the backend. */
+export const PLAYER_PAGE = 'lecteur-echauffement.html';
+export const PLAYER_VIDEO = 'echauffement.mp4';
+
 const slug = (title) =>
   title
     .normalize('NFD')
@@ -81,6 +89,21 @@ function bodyOf(origin, [, cover, title, summary], id) {
       `<p><img src="${origin}/demo/blog/etiquette-absente.png" alt="" onerror="window.__blogHandlerRan = true"></p>`,
       '<p onclick="window.__blogHandlerRan = true">Regardez d’abord la liste des ingrédients : ils sont classés du plus au moins présent.</p>',
       '<p><a href="javascript:window.__blogLinkRan = true">Voir le détail des ingrédients</a></p>',
+      // The left half of the picture links to a guide, the right half to code.
+      `<p><img src="${pictureUrl(origin, 'fruit')}" width="300" alt="Une étiquette annotée" usemap="#etiquette">`,
+      '<map name="etiquette">',
+      '<area shape="rect" coords="0,0,150,400" href="https://ressources.vellora.test/guides/lire-une-etiquette" alt="Le guide des étiquettes">',
+      '<area shape="rect" coords="150,0,300,400" href="javascript:window.__blogLinkRan = true" alt="Les additifs">',
+      '</map></p>',
+      '<iframe srcdoc="<script>parent.__blogFrameRan = true</script>"></iframe>',
+      '<iframe src="javascript:parent.__blogFrameRan = true"></iframe>',
+    ].join('');
+  }
+  if (id === PLAYER_ARTICLE_ID) {
+    return [
+      `<p>${summary}. Commencez chaque séance par cet échauffement de cinq minutes.</p>`,
+      `<p><iframe src="${origin}/demo/blog/${PLAYER_PAGE}" width="560" height="315" title="Échauffement en vidéo" allowfullscreen></iframe></p>`,
+      '<p>Augmentez ensuite la durée de vos séances d’une dizaine de minutes par semaine.</p>',
     ].join('');
   }
   return [

@@ -1,10 +1,21 @@
 // Endpoints of the blog, in the format of routes.mjs: the latest articles page by page (the
 // search), the articles of a category (by number for the tabs, by id for an opened article), an
 // article's details, the client's favourites and the request that switches one in or out of
-// them (kept in the backend's state until a restart or a test reset), and the covers themselves,
-// served to anyone as an image host would (the app loads network images without any header).
+// them (kept in the backend's state until a restart or a test reset), and the covers and the
+// embedded video player page, served to anyone as an image or video host would (the app loads
+// network images and frames without any header).
 import { readFileSync } from 'node:fs';
-import { BLOG_PICTURES, DEMO_FAVORITES, PAGE_SIZE, blogArticles, detailsRecord, listRecord } from './blogData.mjs';
+import {
+  BLOG_PICTURES,
+  DEMO_FAVORITES,
+  PAGE_SIZE,
+  PLAYER_PAGE,
+  PLAYER_VIDEO,
+  blogArticles,
+  detailsRecord,
+  listRecord,
+  pictureUrl,
+} from './blogData.mjs';
 import { clientById, clientData, json } from './answers.mjs';
 
 const PICTURES = new Map(
@@ -12,6 +23,22 @@ const PICTURES = new Map(
 );
 
 const originOf = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
+
+/** A plain video page, as a video host's embed would be; it needs no script to play. */
+const playerPage = (origin) =>
+  Buffer.from(
+    [
+      '<!doctype html><html lang="fr"><head><meta charset="utf-8">',
+      '<meta name="viewport" content="width=device-width, initial-scale=1">',
+      '<title>Échauffement</title>',
+      '<style>html, body { margin: 0; height: 100%; background: #000; } video { display: block; width: 100%; height: 100%; object-fit: contain; }</style>',
+      '</head><body>',
+      `<video controls playsinline preload="metadata" poster="${pictureUrl(origin, 'walk')}" src="${origin}/demo/blog/${PLAYER_VIDEO}"></video>`,
+      '</body></html>',
+    ].join(''),
+  );
+
+const VIDEO = readFileSync(new URL(`./demoFiles/${PLAYER_VIDEO}`, import.meta.url));
 
 /** A handler given the articles (on the request's origin) and the signed-in client's favourite ids. */
 const forClient = (answer) => (context) => {
@@ -62,7 +89,9 @@ function switchFavorite({ params, articles, favorites }) {
   return json(200, { message: 'Article ajouté aux favoris.' });
 }
 
-function picture({ params }) {
+function picture({ params, headers }) {
+  if (params.name === PLAYER_PAGE) return { status: 200, type: 'text/html; charset=utf-8', bytes: playerPage(originOf(headers)) };
+  if (params.name === PLAYER_VIDEO) return { status: 200, type: 'video/mp4', bytes: VIDEO };
   const bytes = PICTURES.get(params.name);
   if (!bytes) return json(404, { message: 'Image introuvable.' });
   return { status: 200, type: 'image/png', bytes };

@@ -50,6 +50,18 @@ describe('the blog', () => {
     expect((await read(token, '/user/api/blogs/999')).status).toBe(404);
   });
 
+  it('serves the page of an article’s embedded player and its video without a token', async () => {
+    const { token } = await backend.signIn('solo@vellora.test');
+    const { body } = await read<{ content: string }>(token, '/user/api/blogs/11');
+    const frame = /<iframe src="([^"]+)"/.exec(body.content)?.[1];
+    expect(frame).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/demo\/blog\/lecteur-echauffement\.html$/);
+    const page = await fetch(frame!);
+    expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const video = /<video [^>]*src="([^"]+)"/.exec(await page.text())?.[1];
+    const file = await fetch(video!);
+    expect([file.status, file.headers.get('content-type')]).toEqual([200, 'video/mp4']);
+  });
+
   it('switches a favourite in and out for the signed-in client only', async () => {
     const suivi = await backend.signIn('suivi@vellora.test');
     const solo = await backend.signIn('solo@vellora.test');

@@ -2,13 +2,19 @@
 // last week and the weeks before, dated from the moment of the request.
 import { DAY, HOUR, isoAgo } from './neighboursData.mjs';
 
+/** A small pale strip drawn inline, for the image map of the hostile feedback. */
+const STRIP = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGO4+e4zAAVeArt8t/NGAAAAAElFTkSuQmCC';
+
 /**
- * A feedback whose text reads as an ordinary note but carries a script, an event attribute and
- * a "javascript:" link: the app must show its text and run none of them.
+ * A feedback whose text reads as an ordinary note but carries a script, an event attribute, a
+ * "javascript:" link and an image map linking out: the app must show its text, run none of them
+ * and follow no link.
  */
 export const HOSTILE_FEEDBACK =
   '<p>Pensez à <a href="javascript:window.__hostile=\'feedback-link\'">relire le plan du mois</a> avant lundi.' +
   '<img src="x" onerror="window.__hostile=\'feedback-image\'"></p>' +
+  `<p><img src="${STRIP}" width="240" height="48" alt="Plan du mois" usemap="#plan-du-mois"></p>` +
+  '<map name="plan-du-mois"><area shape="rect" coords="0,0,240,48" href="https://ressources.vellora.test/plan-du-mois" alt="Ouvrir le plan du mois"></map>' +
   '<script>window.__hostile=\'feedback-script\'</script>';
 
 const FOLLOWED = ['solo@vellora.test', 'suivi@vellora.test'];

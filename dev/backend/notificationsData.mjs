@@ -5,13 +5,19 @@ const HOUR = 60 * 60 * 1000;
 /** ISO 8601 text of a moment some hours before `at`. */
 const hoursAgo = (hours, at) => new Date(at - hours * HOUR).toISOString();
 
+/** A small pale strip drawn inline, for the image map of the hostile notification. */
+const STRIP = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGO4+e4zAAVeArt8t/NGAAAAAElFTkSuQmCC';
+
 /**
- * A notification whose text reads as an ordinary notice but carries a script, an event attribute
- * and a "javascript:" link: the app must show its text and run none of them.
+ * A notification whose text reads as an ordinary notice but carries a script, an event
+ * attribute, a "javascript:" link and an image map linking out: the app must show its text, run
+ * none of them and follow no link.
  */
 export const HOSTILE_NOTIFICATION =
   '<p>Votre <a href="javascript:window.__hostile=\'notification-link\'">programme de la semaine</a> est prêt.' +
   '<img src="x" onerror="window.__hostile=\'notification-image\'"></p>' +
+  `<p><img src="${STRIP}" width="240" height="48" alt="Programme" usemap="#programme"></p>` +
+  '<map name="programme"><area shape="rect" coords="0,0,240,48" href="https://ressources.vellora.test/programme" alt="Ouvrir le programme"></map>' +
   '<script>window.__hostile=\'notification-script\'</script>';
 
 export function demoNotifications(client, at = Date.now()) {

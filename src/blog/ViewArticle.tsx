@@ -148,13 +148,17 @@ function ArticleSheet({ details, onFavorite }: { details: JsonMap; onFavorite: (
         html={fieldText(details, 'content')}
         links="browser"
         onLinkNotOpened={() => showError('Could not launch!')}
+        frames
         sx={{
           mt: '16px',
           fontSize: 15,
           lineHeight: 1.5,
           color: grey[900],
           overflowWrap: 'anywhere',
-          '& img, & video, & iframe, & svg': { maxWidth: '100%', height: 'auto', borderRadius: '10px' },
+          '& img, & video, & svg': { maxWidth: '100%', height: 'auto', borderRadius: '10px' },
+          // Embedded players take the column's width in a video's proportions, whatever size
+          // their page was written for.
+          '& iframe': { display: 'block', width: '100%', height: 'auto', aspectRatio: '16 / 9', border: 0, borderRadius: '10px' },
           '& a': { color: brandBlue },
         }}
       />

@@ -27,6 +27,44 @@ describe('sanitizeHtml', () => {
   ])('keeps %s', (_, html) => {
     expect(sanitizeHtml(html)).toBe(html);
   });
+
+  it.each([
+    ['an image map keeps its web links and loses the others', '<img src="https://cdn.test/a.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,10,10" href="https://vellora.test/a"><area href="javascript:alert(1)"></map>', '<img src="https://cdn.test/a.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,10,10" href="https://vellora.test/a"><area></map>'],
+    ['an SVG link keeps a web address, and its legacy form goes', '<svg><a href="https://vellora.test/a"><text>a</text></a><a xlink:href="https://vellora.test/b"><text>b</text></a><a href="javascript:alert(1)"><text>c</text></a></svg>', '<svg><a href="https://vellora.test/a"><text>a</text></a><a><text>b</text></a><a><text>c</text></a></svg>'],
+    ['an SVG picture keeps its web address only', '<svg><image href="https://cdn.test/a.png"></image><image href="data:image/svg+xml,<svg/>"></image></svg>', '<svg><image href="https://cdn.test/a.png"></image><image></image></svg>'],
+    ['a link on any other element', '<math href="https://vellora.test/a"><mi>x</mi></math>', '<math><mi>x</mi></math>'],
+  ])('links: %s', (_, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  describe('frames', () => {
+    const own = window.location.origin;
+    it.each([
+      ['a page of another origin, with scripts in its own origin only', '<iframe src="https://video.test/embed/1" width="560" height="315" title="Vidéo" name="player" allowfullscreen></iframe>', '<iframe width="560" height="315" title="Vidéo" src="https://video.test/embed/1" sandbox="allow-scripts allow-same-origin"></iframe>'],
+      ['a page of the app’s own origin, with nothing allowed at all', `<iframe src="${own}/lecteur.html"></iframe>`, `<iframe src="${own}/lecteur.html" sandbox=""></iframe>`],
+      ['a frame asking for more of its sandbox', '<iframe src="https://video.test/1" sandbox="allow-top-navigation allow-popups allow-scripts"></iframe>', '<iframe src="https://video.test/1" sandbox="allow-scripts allow-same-origin"></iframe>'],
+    ])('keeps %s', (_, html, expected) => {
+      expect(sanitizeHtml(html, { frames: true })).toBe(expected);
+    });
+
+    it.each([
+      ['an inline document', '<iframe srcdoc="<script>parent.hacked = 1</script>"></iframe>'],
+      ['an inline document beside a web address', '<iframe src="https://video.test/1" srcdoc="<script>parent.hacked = 1</script>"></iframe>'],
+      ['a javascript: address', '<iframe src="javascript:parent.hacked = 1"></iframe>'],
+      ['a data: address', '<iframe src="data:text/html,<script>alert(1)</script>"></iframe>'],
+      ['a relative address', '<iframe src="/lecteur.html"></iframe>'],
+      ['no address', '<iframe></iframe>'],
+      ['an object', '<object data="https://video.test/1"></object>'],
+      ['an embed', '<embed src="https://video.test/1">'],
+      ['an old-style frame', '<frameset><frame src="https://video.test/1"></frameset>'],
+    ])('removes a frame with %s', (_, html) => {
+      expect(sanitizeHtml(`<p>x</p>${html}`, { frames: true })).toBe('<p>x</p>');
+    });
+
+    it('removes every frame unless asked to keep them', () => {
+      expect(sanitizeHtml('<p>x</p><iframe src="https://video.test/embed/1"></iframe>')).toBe('<p>x</p>');
+    });
+  });
 });
 
 describe('SafeHtml', () => {
@@ -57,6 +95,26 @@ describe('SafeHtml', () => {
     const open = withBrowser();
     render(<SafeHtml html={'<a href="https://vellora.test/recette">Lire</a>'} />);
     expect(fireEvent.click(screen.getByText('Lire'))).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  // Every element that carries a link is held by the guard, not only "a".
+  const carriers: [string, string, (container: HTMLElement) => Element][] = [
+    ['an image map’s area', '<img src="https://cdn.test/a.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,10,10" href="https://vellora.test/guide"></map>', (c) => c.querySelector('area')!],
+    ['an SVG link', '<svg><a href="https://vellora.test/guide"><text>Guide</text></a></svg>', (c) => c.querySelector('text')!],
+  ];
+
+  it.each(carriers)('opens %s in the system browser when asked, and never navigates the app', (_, html, tapped) => {
+    const open = withBrowser();
+    const { container } = render(<SafeHtml html={html} links="browser" />);
+    expect(fireEvent.click(tapped(container))).toBe(false);
+    expect(open).toHaveBeenCalledWith('https://vellora.test/guide');
+  });
+
+  it.each(carriers)('leaves %s inert unless asked', (_, html, tapped) => {
+    const open = withBrowser();
+    const { container } = render(<SafeHtml html={html} />);
+    expect(fireEvent.click(tapped(container))).toBe(false);
     expect(open).not.toHaveBeenCalled();
   });
 });
