@@ -212,7 +212,7 @@ test('an article whose markup tries to run code shows its text and runs nothing'
   await page.screenshot({ path: test.info().outputPath('hostile-article.png') });
 });
 
-test('a tap on an image map’s link opens the system browser and leaves the app where it was', async ({ page }) => {
+test('a tap on an image map’s or an SVG link opens the system browser and leaves the app where it was', async ({ page }) => {
   await recordOutside(page);
   await openBlog(page, 'solo@vellora.test');
   await cards(page, 0).filter({ hasText: 'LIRE UNE ÉTIQUETTE' }).click();
@@ -229,6 +229,14 @@ test('a tap on an image map’s link opens the system browser and leaves the app
   await page.waitForTimeout(300);
   expect((await outside(page)).opened).toHaveLength(1);
   expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__blogLinkRan)).toBeUndefined();
+  expect(page.url()).toBe(app);
+
+  // A link drawn in SVG goes the same way.
+  await article.getByText('Les additifs en détail').tap();
+  await expect.poll(async () => (await outside(page)).opened).toEqual([
+    'https://ressources.vellora.test/guides/lire-une-etiquette',
+    'https://ressources.vellora.test/guides/additifs',
+  ]);
   expect(page.url()).toBe(app);
   await expect(article.getByRole('heading', { name: 'LIRE UNE ÉTIQUETTE NUTRITIONNELLE' })).toBeVisible();
 });

@@ -2,7 +2,7 @@
 // for three pages of the latest-articles search. Each has a cover drawn by scripts/drawAssets.mjs
 // (dev/backend/blog/), served from the backend's own origin. One article carries markup that a
 // careless renderer would run or follow inside the app (a script element, an event attribute, a
-// "javascript:" link, an image map, frames made to run code); its text is what the client must
+// "javascript:" link, an image map, an SVG link, frames made to run code); its text is what the client must
 // see. Another embeds a video player page of the backend in a frame.
 import { DAY, isoAgo } from './neighboursData.mjs';
 
@@ -95,6 +95,9 @@ function bodyOf(origin, [, cover, title, summary], id) {
       '<area shape="rect" coords="0,0,150,400" href="https://ressources.vellora.test/guides/lire-une-etiquette" alt="Le guide des étiquettes">',
       '<area shape="rect" coords="150,0,300,400" href="javascript:window.__blogLinkRan = true" alt="Les additifs">',
       '</map></p>',
+      '<p><svg width="300" height="44" viewBox="0 0 300 44"><a href="https://ressources.vellora.test/guides/additifs">',
+      '<rect width="300" height="44" rx="10" fill="#0289A6"></rect><text x="16" y="28" fill="#ffffff" font-size="15">Les additifs en détail</text>',
+      '</a></svg></p>',
       '<iframe srcdoc="<script>parent.__blogFrameRan = true</script>"></iframe>',
       '<iframe src="javascript:parent.__blogFrameRan = true"></iframe>',
     ].join('');
