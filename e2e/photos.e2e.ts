@@ -107,3 +107,54 @@ test('a solo client deletes a photo from its page and the gallery opens again wi
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(page.getByRole('button', { name: /^MES PHOTOS/ })).toBeVisible();
 });
+
+/** The files of the disk image cache (the Filesystem plugin keeps them in IndexedDB here). */
+function imageCacheFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((db) => db.name === 'Disc')) return [];
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('Disc');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('FileStorage')) return [];
+      const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+        const request = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      return keys.map(String).filter((path) => path.startsWith('/CACHE/image_cache/'));
+    } finally {
+      db.close();
+    }
+  });
+}
+
+test('progress photos never reach the disk image cache, and sign-out leaves nothing in it', async ({ page, backend }) => {
+  await openGallery(page, 'suivi@vellora.test');
+  const pictures = page.locator('img');
+  await expect(cells(page)).toHaveCount(4);
+  for (const picture of await cells(page).locator('img').all()) await expect(picture).toHaveJSProperty('complete', true);
+  await cells(page).first().tap();
+  await page.getByRole('button', { name: 'Agrandir la photo' }).tap();
+  await expect(pictures.last()).toHaveJSProperty('complete', true);
+  expect(await pictures.last().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // The grid, the photo page and the full view have all drawn their pictures: none was kept.
+  await backend.settle();
+  expect(await imageCacheFiles(page)).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('photo-full-size.png') });
+
+  // The blog's covers do go into the cache.
+  await page.goBack();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.getByRole('button', { name: 'Blog' }).click();
+  await expect.poll(() => imageCacheFiles(page)).not.toEqual([]);
+
+  await page.getByRole('button', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'SE DÉCONNECTER' }).click();
+  await page.getByRole('button', { name: 'Oui' }).click();
+  await expect(page.getByRole('button', { name: 'SE CONNECTER' })).toBeVisible();
+  expect(await imageCacheFiles(page)).toEqual([]);
+});

@@ -26,7 +26,7 @@ const pageOf = (from: number, count: number) => ({
 beforeEach(() => {
   ({ http } = signedInServiceTest('tok-b'));
   session.isNotSubscribed = true;
-  setPort('imageCache', { resolve: async (address) => address });
+  setPort('imageCache', { resolve: async (address) => address, clear: async () => undefined });
 });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

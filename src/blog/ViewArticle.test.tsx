@@ -14,7 +14,7 @@ let http: RecordingHttp;
 
 beforeEach(() => {
   ({ http } = signedInServiceTest('tok-b'));
-  setPort('imageCache', { resolve: async (address) => address });
+  setPort('imageCache', { resolve: async (address) => address, clear: async () => undefined });
 });
 
 const related = [{ article: { id: 8, title: 'Curry de lentilles', image: 'https://img.example.org/8.png', category: { name: 'Recettes' } }, created_at: '2026-02-01T08:00:00.000000Z' }];

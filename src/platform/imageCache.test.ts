@@ -31,6 +31,9 @@ function memoryFiles(): CacheFiles & { stored: Map<string, Uint8Array<ArrayBuffe
     async write(name, bytes) {
       stored.set(name, bytes.slice());
     },
+    async clear() {
+      stored.clear();
+    },
   };
 }
 
@@ -136,6 +139,7 @@ describe('image cache', () => {
       write: async () => {
         throw new Error('No space left on device');
       },
+      clear: async () => undefined,
     };
     const cache = createImageCache({ files, openSql, fetch: server() });
     const shown = await cache.resolve('https://cdn.example.org/a.png');
@@ -151,6 +155,77 @@ describe('image cache', () => {
     expect(await bytesBehind(shown)).toEqual([...PNG]);
     await createImageCache({ files, openSql, fetch }).resolve('https://cdn.example.org/a.png');
     expect(fetch).toHaveBeenCalledOnce();
+  });
+
+  describe('emptied (at sign-out and account deletion)', () => {
+    it('keeps nothing on disk nor in the run: the next showing fetches afresh', async () => {
+      const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+      const files = memoryFiles();
+      const fetch = server();
+      const cache = createImageCache({ files, openSql, fetch });
+      const shown = await Promise.all(['a', 'b'].map((name) => cache.resolve(`https://cdn.example.org/${name}.png`)));
+      expect(files.stored.size).toBe(3);
+
+      await cache.clear();
+      expect(files.stored.size).toBe(0);
+      await vi.waitFor(() => expect(revoked.mock.calls.map(([source]) => source).sort()).toEqual([...shown].sort()));
+
+      const again = await cache.resolve('https://cdn.example.org/a.png');
+      expect(fetch).toHaveBeenCalledTimes(3);
+      expect(await bytesBehind(again)).toEqual([...PNG]);
+      // The fresh index holds only what came after.
+      const db = new (await openSql()).Database(files.stored.get('index.sqlite'));
+      expect(db.exec('SELECT url FROM cache_object')[0]?.values).toEqual([['https://cdn.example.org/a.png']]);
+    });
+
+    it('keeps nothing of an image that was on its way, and shows it from its address', async () => {
+      let answer: (response: Response) => void = () => undefined;
+      const fetch = server(() => new Promise((resolve) => (answer = resolve)));
+      const files = memoryFiles();
+      const cache = createImageCache({ files, openSql, fetch });
+      const url = 'https://cdn.example.org/chat/photo.jpg';
+      const shown = cache.resolve(url);
+      await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
+
+      await cache.clear();
+      answer(new Response(PNG));
+      expect(await shown).toBe(url);
+      expect(files.stored.size).toBe(0);
+    });
+
+    it('waits for a file being written, then removes it with the rest', async () => {
+      const files = memoryFiles();
+      let release: (() => void) | undefined;
+      const write = files.write.bind(files);
+      files.write = async (name, bytes) => {
+        await new Promise<void>((resolve) => (release = resolve));
+        await write(name, bytes);
+      };
+      const cache = createImageCache({ files, openSql, fetch: server() });
+      const shown = cache.resolve('https://cdn.example.org/a.png');
+      await vi.waitFor(() => expect(release).toBeDefined());
+      let done = false;
+      const cleared = cache.clear().then(() => (done = true));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(done).toBe(false);
+      files.write = write;
+      release!();
+      await cleared;
+      await shown;
+      expect(files.stored.size).toBe(0);
+    });
+
+    it('empties the Filesystem cache folder, and does nothing when there is none', async () => {
+      const url = 'https://cdn.example.org/blog/cover.png';
+      const cache = createImageCache({ files: filesystemCacheFiles, openSql, fetch: server() });
+      await cache.resolve(url);
+      await cache.clear();
+      await cache.clear();
+
+      const fetch = server();
+      await createImageCache({ files: filesystemCacheFiles, openSql, fetch }).resolve(url);
+      expect(fetch).toHaveBeenCalledOnce();
+    });
   });
 
   it('shows inline images as they are', async () => {

@@ -1,7 +1,9 @@
-// Disk cache of network images (the blog's cards, pictures inside HTML bodies). The bytes of each
-// image are a file of the cache folder; which address is which file is a row of a small SQLite
-// database, exported to the same folder after each change. Phone and browser run the same code:
-// the Filesystem plugin writes to the phone's cache folder, or to IndexedDB in a browser.
+// Disk cache of network images (the blog's cards and covers, the chat's pictures and avatars,
+// the profile picture). The bytes of each image are a file of the cache folder; which address is
+// which file is a row of a small SQLite database, exported to the same folder after each change.
+// Phone and browser run the same code: the Filesystem plugin writes to the phone's cache folder,
+// or to IndexedDB in a browser. A client's progress photos never come here, and sign-out and
+// account deletion empty it, since some of what it holds are a client's pictures.
 import type { Database, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { base64ToBytes, bytesToBase64 } from './base64';
@@ -14,6 +16,11 @@ export interface ImageCachePort {
    * (a cross-origin image without CORS), so the image is shown directly, uncached.
    */
   resolve(url: string): Promise<string>;
+  /**
+   * Forgets every image: the files and the index on disk, and what this run holds of them. An
+   * image on its way meanwhile is shown without being kept.
+   */
+  clear(): Promise<void>;
 }
 
 /** Where the cache keeps its files: the images' bytes and the exported index. */
@@ -21,6 +28,8 @@ export interface CacheFiles {
   /** The file's bytes, or null when there is no such file. */
   read(name: string): Promise<Uint8Array<ArrayBuffer> | null>;
   write(name: string, bytes: Uint8Array): Promise<void>;
+  /** Removes every file of the cache. */
+  clear(): Promise<void>;
 }
 
 export interface ImageCacheOptions {
@@ -53,6 +62,10 @@ class SqlImageCache implements ImageCachePort {
   private readonly answers = new Map<string, Promise<string>>();
   private index: Promise<Database | null> | null = null;
   private saving: Promise<void> = Promise.resolve();
+  // Counts the clearings: a load begun before one keeps nothing of what it gets.
+  private generation = 0;
+  // The disk work of the loads under way, which a clearing waits for before it removes the files.
+  private readonly storing = new Set<Promise<void>>();
 
   constructor(private readonly options: ImageCacheOptions) {}
 
@@ -61,21 +74,44 @@ class SqlImageCache implements ImageCachePort {
     if (!/^https?:/i.test(url)) return Promise.resolve(url);
     let answer = this.answers.get(url);
     if (!answer) {
-      answer = this.load(url);
-      this.answers.set(url, answer);
+      const made = this.load(url);
+      answer = made;
+      this.answers.set(url, made);
       // An image shown uncached is tried again the next time it is asked for.
-      void answer.then((source) => {
-        if (source === url) this.answers.delete(url);
+      void made.then((source) => {
+        if (source === url && this.answers.get(url) === made) this.answers.delete(url);
       });
     }
     return answer;
   }
 
+  async clear(): Promise<void> {
+    this.generation += 1;
+    const answers = [...this.answers.values()];
+    this.answers.clear();
+    const index = this.index;
+    this.index = null;
+    // The object URLs made so far let their bytes go.
+    for (const answer of answers) {
+      void answer.then((source) => {
+        if (source.startsWith('blob:')) URL.revokeObjectURL(source);
+      });
+    }
+    await Promise.allSettled([...this.storing]);
+    await this.saving;
+    (await index?.catch(() => null))?.close();
+    await this.options.files.clear();
+  }
+
   private async load(url: string): Promise<string> {
+    const generation = this.generation;
+    const current = () => generation === this.generation;
     const db = await this.openIndex();
+    if (!current()) return url;
     const row = db ? this.lookup(db, url) : null;
     if (db && row) {
       const bytes = await this.options.files.read(row.file);
+      if (!current()) return url;
       if (bytes) return objectUrl(bytes, row.mime);
       // The system may empty the cache folder under the index: the image is fetched afresh.
       db.run('DELETE FROM cache_object WHERE url = ?', [url]);
@@ -94,20 +130,29 @@ class SqlImageCache implements ImageCachePort {
       return url;
     }
 
+    // Emptied while it was on its way: shown from its address, nothing of it kept.
+    if (!current()) return url;
     if (db) {
-      try {
-        const file = crypto.randomUUID();
-        await this.options.files.write(file, bytes);
-        db.run(
-          'INSERT OR REPLACE INTO cache_object (url, file, mime, stored_at) VALUES (?, ?, ?, ?)',
-          [url, file, mime, Date.now()],
-        );
-        await this.persist(db);
-      } catch {
-        // A full or failing disk: the image is shown all the same, uncached.
-      }
+      const stored = this.store(db, url, bytes, mime);
+      this.storing.add(stored);
+      await stored;
+      this.storing.delete(stored);
     }
     return objectUrl(bytes, mime);
+  }
+
+  private async store(db: Database, url: string, bytes: Uint8Array<ArrayBuffer>, mime: string): Promise<void> {
+    try {
+      const file = crypto.randomUUID();
+      await this.options.files.write(file, bytes);
+      db.run(
+        'INSERT OR REPLACE INTO cache_object (url, file, mime, stored_at) VALUES (?, ?, ?, ?)',
+        [url, file, mime, Date.now()],
+      );
+      await this.persist(db);
+    } catch {
+      // A full or failing disk: the image is shown all the same, uncached.
+    }
   }
 
   private lookup(db: Database, url: string): Row | null {
@@ -188,6 +233,16 @@ export const filesystemCacheFiles: CacheFiles = {
       // writes that lose fail although the folder is there by then, so they are made once more.
       await Filesystem.writeFile(file);
     }
+  },
+  async clear() {
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    const folder = { path: FOLDER, directory: Directory.Cache };
+    try {
+      await Filesystem.stat(folder);
+    } catch {
+      return; // nothing was ever cached
+    }
+    await Filesystem.rmdir({ ...folder, recursive: true });
   },
 };
 

@@ -1,5 +1,6 @@
-// Forgets the signed-in client: the sign-in state, every holder of the client's data, and the
-// credentials that the next launch would sign in with.
+// Forgets the signed-in client: the sign-in state, every holder of the client's data, the
+// credentials that the next launch would sign in with, and the disk image cache, which holds
+// the client's pictures (the chat's, the profile picture).
 import { resetClientData } from '../core/clientReset';
 import { log } from '../core/log';
 import { clearSignIn } from '../core/session';
@@ -7,9 +8,9 @@ import { port } from '../platform/registry';
 
 export class LogoutUser {
   /**
-   * Completes once the client's data has left memory and the stored e-mail and password have
-   * been removed, so that nothing that follows (the welcome screen, a new sign-in) can meet
-   * them. A store that cannot be reached does not stop the sign-out.
+   * Completes once the client's data has left memory, the stored e-mail and password have been
+   * removed and the image cache emptied, so that nothing that follows (the welcome screen, a new
+   * sign-in) can meet them. A store that cannot be reached does not stop the sign-out.
    */
   static async logout(): Promise<void> {
     clearSignIn();
@@ -17,7 +18,11 @@ export class LogoutUser {
     // which the blog and the questionnaire read as "nothing yet" for the next client.
     resetClientData();
     const store = port('credentials');
-    const removals = await Promise.allSettled([store.remove('email'), store.remove('password')]);
+    const removals = await Promise.allSettled([
+      store.remove('email'),
+      store.remove('password'),
+      port('imageCache').clear(),
+    ]);
     for (const removal of removals) {
       if (removal.status === 'rejected') log('LOGOUT ERROR', removal.reason);
     }

@@ -8,6 +8,7 @@ import { resetClientData } from '../core/clientReset';
 import { mapOf } from '../core/json';
 import { session } from '../core/session';
 import type { CredentialKey } from '../platform/credentials';
+import type { ImageCachePort } from '../platform/imageCache';
 import { WebPush } from '../platform/push';
 import { resetPorts, setPort } from '../platform/registry';
 import { ParameterServices } from '../profile/ParameterServices';
@@ -23,7 +24,7 @@ import { ScreenLoaders } from '../ui/ScreenLoaders';
 import { auth } from '../profile/Auth';
 import { FormChecker } from '../account/FormChecker';
 import { profileStreamServices } from '../account/ProfileStreamServices';
-import { signOut } from './signOut';
+import { leaveDeletedAccount, signOut } from './signOut';
 import { subscriptionDetails } from '../account/SubscriptionDetails';
 import { Welcome } from './welcome/Welcome';
 
@@ -64,11 +65,35 @@ class RecordingPush extends WebPush {
   }
 }
 
+/** An image cache whose emptying the test lets end when it says. */
+class HeldImageCache implements ImageCachePort {
+  clears = 0;
+  failClear = false;
+  #released = false;
+  #finish: (() => void) | null = null;
+  async resolve(address: string) {
+    return address;
+  }
+  clear() {
+    this.clears += 1;
+    return new Promise<void>((resolve, reject) => {
+      this.#finish = () => (this.failClear ? reject(new Error('disk busy')) : resolve());
+      if (this.#released) this.#finish();
+    });
+  }
+  /** Lets the emptying under way end, and any later one end at once. */
+  release() {
+    this.#released = true;
+    this.#finish?.();
+  }
+}
+
 const topContent = () => navigatorStack.top()?.spec.content as ReactElement | undefined;
 const onWelcome = () => topContent()?.type === Welcome;
 
 let store: HeldCredentials;
 let push: RecordingPush;
+let imageCache: HeldImageCache;
 
 function signIn() {
   const subscription = mapOf([
@@ -103,6 +128,8 @@ beforeEach(() => {
   push = new RecordingPush();
   setPort('credentials', store);
   setPort('push', push);
+  imageCache = new HeldImageCache();
+  setPort('imageCache', imageCache);
   navigatorStack.resetTo(pageRoute('Profil'));
   navigatorStack.push(pageRoute('Paramètres'));
   navigatorStack.push({ kind: 'dialog', content: 'Veuillez confirmer', barrierDismissible: true });
@@ -127,6 +154,7 @@ describe('signOut', () => {
     expect(store.values.size).toBe(2);
 
     store.release();
+    imageCache.release();
     await done;
 
     expect(store.values.size).toBe(0);
@@ -142,6 +170,7 @@ describe('signOut', () => {
     const done = signOut();
     await vi.waitFor(() => expect(push.calls).toContain('deleteToken'));
     store.release();
+    imageCache.release();
     await done;
 
     expect(session).toMatchObject({
@@ -177,6 +206,7 @@ describe('signOut', () => {
     const done = signOut();
     await vi.waitFor(() => expect(push.calls).toContain('deleteToken'));
     store.release();
+    imageCache.release();
     await done;
     expect(bannerStore.getSnapshot().coach).toBeNull();
   });
@@ -191,6 +221,7 @@ describe('signOut', () => {
     const done = signOut();
     await vi.waitFor(() => expect(push.calls).toContain('deleteToken'));
     store.release();
+    imageCache.release();
     await done;
 
     settings.answer(200, { tracking: { water: '1' } });
@@ -210,9 +241,38 @@ describe('signOut', () => {
     await vi.waitFor(() => expect(push.calls).toContain('deleteToken'));
     await vi.waitFor(() => {
       store.release();
+      imageCache.release();
       expect(onWelcome()).toBe(true);
     });
     await done;
     expect(session.accessToken).toBeNull();
+  });
+
+  // The cache holds a client's pictures (the chat's, the profile picture): none stays for the
+  // next client.
+  it.each([
+    ['sign-out', () => signOut()],
+    ['leaving a deleted account', () => leaveDeletedAccount()],
+  ])('%s shows the welcome screen only once the image cache is emptied', async (_case, leave) => {
+    signIn();
+    const done = leave();
+    await vi.waitFor(() => expect(imageCache.clears).toBe(1));
+    store.release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(onWelcome()).toBe(false);
+    imageCache.release();
+    await done;
+    expect(onWelcome()).toBe(true);
+  });
+
+  it('still ends on the welcome screen when the image cache cannot be emptied', async () => {
+    signIn();
+    imageCache.failClear = true;
+    const done = signOut();
+    await vi.waitFor(() => expect(imageCache.clears).toBe(1));
+    store.release();
+    imageCache.release();
+    await done;
+    expect(onWelcome()).toBe(true);
   });
 });

@@ -20,7 +20,7 @@ describe('CacheNetworkImages.cacheNetwork', () => {
   it('shows a brand blue spinner while the cache resolves, then the cached picture, covering its box', async () => {
     const pending = deferred<string>();
     const resolve = vi.fn(() => pending.promise);
-    setPort('imageCache', { resolve });
+    setPort('imageCache', { resolve, clear: async () => undefined });
     render(CacheNetworkImages.cacheNetwork(url));
 
     expect(resolve).toHaveBeenCalledWith(url);
@@ -34,7 +34,7 @@ describe('CacheNetworkImages.cacheNetwork', () => {
 
   it('shows the error icon when the cache cannot give the picture', async () => {
     const pending = deferred<string>();
-    setPort('imageCache', { resolve: () => pending.promise });
+    setPort('imageCache', { resolve: () => pending.promise, clear: async () => undefined });
     render(CacheNetworkImages.cacheNetwork(url));
     await act(async () => pending.reject(new Error('offline')));
     expect(screen.getByTestId('ErrorIcon')).toBeInTheDocument();
@@ -42,7 +42,7 @@ describe('CacheNetworkImages.cacheNetwork', () => {
   });
 
   it('shows the error icon when the picture fails to load', async () => {
-    setPort('imageCache', { resolve: async (address) => address });
+    setPort('imageCache', { resolve: async (address) => address, clear: async () => undefined });
     render(CacheNetworkImages.cacheNetwork(url));
     await act(async () => {});
     fireEvent.error(document.querySelector('img') as HTMLImageElement);
@@ -52,7 +52,7 @@ describe('CacheNetworkImages.cacheNetwork', () => {
   it('drops a late answer for an address it no longer shows', async () => {
     const first = deferred<string>();
     const second = deferred<string>();
-    setPort('imageCache', { resolve: (address) => (address === url ? first.promise : second.promise) });
+    setPort('imageCache', { resolve: (address) => (address === url ? first.promise : second.promise), clear: async () => undefined });
     const { rerender } = render(CacheNetworkImages.cacheNetwork(url));
     rerender(CacheNetworkImages.cacheNetwork('https://cdn.example/articles/2.jpg'));
     await act(async () => second.resolve('blob:two'));

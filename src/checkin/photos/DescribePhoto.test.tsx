@@ -38,7 +38,6 @@ beforeEach(() => {
   session.currentProfile = { id: 102 };
   subscriptionDetails.updateActiveSubscription([{ id: 502, coach_id: 7 }] as never);
   checkInStreamServices.updateTags(decodeJson('[{"id": 4, "name": "Avant"}, {"id": 9, "name": "Face"}]') as JsonValue[]);
-  setPort('imageCache', { resolve: async (address) => address });
   picks = [picture];
   setPort('imagePicker', { pickImage: async () => picks.shift() ?? null });
 });

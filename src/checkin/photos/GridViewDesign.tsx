@@ -9,7 +9,7 @@ import { brandBlue } from '../../ui/AppColors';
 import { NoDataFound } from '../../ui/NoDataFound';
 import { Routes } from '../../ui/Routes';
 import { photoAddress, photoDate } from './photoRecord';
-import { PhotoImage } from './PhotoImage';
+import { NetworkImage } from '../../ui/NetworkImage';
 import { ViewPhoto } from './ViewPhoto';
 
 /** The header of the photos whose date cannot be read. */
@@ -85,7 +85,7 @@ export function GridViewDesign({ photos: list, tabIndex, pinnedTop = 0 }: GridVi
                 onClick={() => void Routes.navigator_push(<ViewPhoto photo={photo} />)}
                 sx={{ aspectRatio: '1 / 1', width: '100%', bgcolor: grey[300], borderRadius: '5px', overflow: 'hidden' }}
               >
-                <PhotoImage url={photoAddress(photo)} fit="cover" />
+                <NetworkImage url={photoAddress(photo)} fit="cover" />
               </ButtonBase>
             ))}
           </Box>

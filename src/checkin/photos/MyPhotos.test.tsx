@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetClientData } from '../../core/clientReset';
+import { config } from '../../core/config';
 import { decodeJson, mapOf, type JsonValue } from '../../core/json';
 import { session } from '../../core/session';
 import { setPort } from '../../platform/registry';
@@ -32,6 +33,8 @@ const panel = () => screen.getByRole('tabpanel');
 const banner = () => bannerStore.getSnapshot().result;
 
 let http: RecordingHttp;
+/** What the gallery asked of the disk image cache. */
+let cached: string[];
 
 beforeEach(() => {
   resetClientData();
@@ -39,7 +42,14 @@ beforeEach(() => {
   http = installRecordingHttp();
   session.accessToken = 'tok';
   session.currentProfile = { id: 102 };
-  setPort('imageCache', { resolve: async (address) => address });
+  cached = [];
+  setPort('imageCache', {
+    resolve: async (address) => {
+      cached.push(address);
+      return address;
+    },
+    clear: async () => undefined,
+  });
 });
 
 /** Opens the gallery over a stand-in check-in tab, as its row does, with the photos answer given. */
@@ -194,6 +204,21 @@ describe('MyPhotos', () => {
       // The fresh gallery lies on the check-in tab: back leaves it.
       await userEvent.click(screen.getByRole('button', { name: 'Retour' }));
       expect(await screen.findByText('Journal de bord')).toBeVisible();
+    });
+
+    it('loads the picture in the grid, on the page and at full size from its address, never through the disk cache', async () => {
+      await openPhoto();
+      const address = `${config.apiBaseUrl}/images/clients/102/p7.png`;
+      const frame = screen.getByRole('button', { name: 'Agrandir la photo' });
+      expect(frame.querySelector('img')).toHaveAttribute('src', address);
+      await userEvent.click(frame);
+      // The grid cell beneath, the page's frame and the full view.
+      const shown = document.querySelectorAll(`img[src="${address}"]`);
+      expect(shown).toHaveLength(3);
+      expect(cached).toEqual([]);
+      // One that cannot be loaded leaves the frames grey, and the full view shows nothing.
+      shown.forEach((image) => fireEvent.error(image));
+      expect(document.querySelectorAll('img')).toHaveLength(0);
     });
 
     it('"ANNULER" leaves the page as it was', async () => {

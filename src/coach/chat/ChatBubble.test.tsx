@@ -27,7 +27,7 @@ beforeEach(() => {
   bannerStore.clear();
   http = installRecordingHttp();
   session.accessToken = 'tok';
-  setPort('imageCache', { resolve: async (address) => address });
+  setPort('imageCache', { resolve: async (address) => address, clear: async () => undefined });
   copied = [];
   const clipboard = { writeText: async (text: string) => void copied.push(text), readText: async () => '' };
   setPort('clipboard', clipboard);

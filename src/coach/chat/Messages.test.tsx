@@ -30,7 +30,7 @@ beforeEach(() => {
   http = installRecordingHttp();
   session.accessToken = 'tok';
   session.currentProfile = { id: 102, logo: null };
-  setPort('imageCache', { resolve: async (address) => address });
+  setPort('imageCache', { resolve: async (address) => address, clear: async () => undefined });
   picked.length = 0;
   const picker: FilePickerPort = {
     pickImages: async () => picked.shift() ?? null,

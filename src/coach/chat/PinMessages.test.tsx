@@ -23,7 +23,7 @@ beforeEach(() => {
   http = installRecordingHttp();
   session.accessToken = 'tok';
   session.currentProfile = { id: 102, logo: null };
-  setPort('imageCache', { resolve: async (address) => address });
+  setPort('imageCache', { resolve: async (address) => address, clear: async () => undefined });
 });
 afterEach(() => {
   vi.useRealTimers();
