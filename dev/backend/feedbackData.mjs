@@ -1,6 +1,7 @@
 // Demo data of the coach's weekly feedback: for each followed client, feedback of this week,
 // last week and the weeks before, dated from the moment of the request.
 import { DAY, HOUR, isoAgo } from './neighboursData.mjs';
+import { extraFeedback } from './longHistory.mjs';
 
 /** A small pale strip drawn inline, for the image map of the hostile feedback. */
 const STRIP = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGO4+e4zAAVeArt8t/NGAAAAAElFTkSuQmCC';
@@ -19,7 +20,8 @@ export const HOSTILE_FEEDBACK =
 
 const FOLLOWED = ['solo@vellora.test', 'suivi@vellora.test'];
 
-export function feedback(client, at = Date.now()) {
+/** The client's feedback, newest first; `extra` lengthens it as for a long-standing client. */
+export function feedback(client, at = Date.now(), extra = 0) {
   if (!FOLLOWED.includes(client.email)) return [];
   const record = (id, ago, body) => ({
     id,
@@ -35,5 +37,5 @@ export function feedback(client, at = Date.now()) {
     record(29, 20 * DAY, '<p>Bienvenue ! Voici vos premiers objectifs.</p><ul><li>2 L d’eau</li><li>8 000 pas</li></ul>'),
   ];
   if (client.email === 'suivi@vellora.test') list.splice(2, 0, record(33, 10 * DAY, HOSTILE_FEEDBACK));
-  return list;
+  return [...list, ...extraFeedback(extra, { client, at })];
 }

@@ -5,7 +5,7 @@ import { clientById, json } from './answers.mjs';
 function getFeedback({ state, clientId }) {
   const client = clientById(state, clientId);
   if (!client) return json(401, { message: 'Unauthenticated.' });
-  return json(200, feedback(client));
+  return json(200, feedback(client, Date.now(), state.extraRecords));
 }
 
 export const feedbackRoutes = [{ method: 'GET', path: '/user/api/feedback/getFeedback', auth: true, handle: getFeedback }];

@@ -1,8 +1,10 @@
 // A long-standing client's history for the demo: extra chat messages and notifications older
 // than the demo's own, spread over many days, so that the long lists can be tried and timed
-// with hundreds or thousands of records. Off unless asked for (`startServer({ extraRecords })`,
+// with hundreds or thousands of records; and, over the same weeks, the progress photos and the
+// coach's feedback such a client would have. Off unless asked for (`startServer({ extraRecords })`,
 // "--extra-records N" or DEMO_EXTRA_RECORDS=N); the same count always gives the same records.
 import { DAY, HOUR, isoAgo } from './neighboursData.mjs';
+import { DEMO_PHOTO_FILES, photoTag } from './photosData.mjs';
 
 /** The oldest demo message is six days old, the oldest demo notification nine: start before. */
 const CHAT_START = 7 * DAY;
@@ -124,4 +126,49 @@ export function extraNotifications(count, { client, at = Date.now() }) {
     });
   }
   return list;
+}
+
+// N extra messages, about four a day, cover N / 28 weeks: three photos and one feedback a week.
+export const extraPhotoCount = (extra) => Math.round((extra * 3) / 28);
+export const extraFeedbackCount = (extra) => Math.round(extra / 28);
+
+/** Extra photos older than the demo's (two months), newest first as the demo lists them. */
+export function extraPhotos(extra, { client, tags, at = Date.now() }) {
+  if (tags.length === 0) return [];
+  const random = randomFrom(client.id * 15485863 + 5);
+  return Array.from({ length: extraPhotoCount(extra) }, (_, i) => {
+    const week = Math.floor(i / 3);
+    const created = isoAgo(70 * DAY + week * 7 * DAY + (i % 3) * HOUR, at);
+    const tagged = tags.filter(() => random() < 0.35);
+    return {
+      id: client.id * 100_000 + i + 1,
+      client_id: client.id,
+      title: `Semaine ${week + 10}`,
+      description: random() < 0.5 ? 'Le matin, même lumière que d’habitude.' : null,
+      file_name: DEMO_PHOTO_FILES[i % DEMO_PHOTO_FILES.length],
+      sharable: random() < 0.7 ? 1 : 0,
+      created_at: created,
+      updated_at: created,
+      taggable: tagged.map(photoTag),
+      comment: random() < 0.2 ? [{ id: client.id * 1_000_000 + i, text: 'Bien, continue ainsi.', created_at: created }] : [],
+    };
+  });
+}
+
+const FEEDBACK_TEXTS = [
+  '<p>Semaine régulière, <strong>bravo</strong>. On garde les mêmes objectifs.</p>',
+  '<p>Les apports en légumes sont un peu bas : visez <em>cinq portions</em> par jour.</p>',
+  '<p>Très bonne semaine d’entraînement.</p><ul><li>Trois séances de renforcement</li><li>Deux marches rapides</li></ul>',
+  '<p>Le sommeil est court cette semaine : essayez de vous coucher une demi-heure plus tôt.</p>',
+];
+
+/** One extra feedback a week, older than the demo's (three weeks), newest first. */
+export function extraFeedback(extra, { client, at = Date.now() }) {
+  return Array.from({ length: extraFeedbackCount(extra) }, (_, i) => ({
+    id: 1000 + i,
+    client_id: client.id,
+    type: 'coach',
+    feedbackscol: FEEDBACK_TEXTS[i % FEEDBACK_TEXTS.length],
+    created_at: isoAgo(27 * DAY + i * 7 * DAY, at),
+  }));
 }

@@ -73,6 +73,28 @@ describe('a long-standing client in the demo backend', () => {
     expect(dayCount(extra.map((n) => n.updated_at))).toBeGreaterThan(300);
   });
 
+  it('adds the photos and the feedback of the same weeks, older than the demo ones', async () => {
+    const { token } = await backend.signIn('suivi@vellora.test');
+    const read = async <T,>(path: string) => JSON.parse((await backend.call('GET', path, { token })).text) as T;
+    type Dated = { id: number; created_at: string; file_name?: string };
+    const ownPhotos = await read<Dated[]>('/user/api/clients/photos');
+    const ownFeedback = await read<Dated[]>('/user/api/feedback/getFeedback');
+    // 280 messages, about ten weeks: thirty photos and ten feedback.
+    await resetWith(backend, '{"extraRecords":280}');
+    const again = await backend.signIn('suivi@vellora.test');
+    const photos = JSON.parse((await backend.call('GET', '/user/api/clients/photos', { token: again.token })).text) as Dated[];
+    const feedback = JSON.parse((await backend.call('GET', '/user/api/feedback/getFeedback', { token: again.token })).text) as Dated[];
+    for (const [own, long, count] of [[ownPhotos, photos, 30], [ownFeedback, feedback, 10]] as const) {
+      expect(long).toHaveLength(own.length + count);
+      expect(long.slice(0, own.length).map((r) => r.id)).toEqual(own.map((r) => r.id));
+      const oldestOwn = Math.min(...own.map((r) => time(r.created_at)));
+      expect(long.slice(own.length).every((r) => time(r.created_at) < oldestOwn)).toBe(true);
+      expect(new Set(long.map((r) => r.id)).size).toBe(long.length);
+    }
+    const picture = await fetch(`${backend.url}/images/clients/102/${photos.at(-1)!.file_name}`);
+    expect(picture.status).toBe(200);
+  });
+
   it('gives the same history for the same count, until the next plain reset', async () => {
     await resetWith(backend, '{"extraRecords":50}');
     const first = await history(backend);

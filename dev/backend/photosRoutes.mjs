@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { DEMO_PHOTO_FILES, demoPhotos, demoTags, photoTag } from './photosData.mjs';
 import { clientById, invalidData, json } from './answers.mjs';
+import { extraPhotos } from './longHistory.mjs';
 
 const DEMO_FILES = new Map(
   DEMO_PHOTO_FILES.map((name) => [name, readFileSync(new URL(`./photos/${name}`, import.meta.url))]),
@@ -17,7 +18,7 @@ export function photosOf(state, client) {
   let journal = state.photoJournals.get(client.id);
   if (!journal) {
     const tags = demoTags(client);
-    const photos = demoPhotos(client, tags);
+    const photos = [...demoPhotos(client, tags), ...extraPhotos(state.extraRecords ?? 0, { client, tags })];
     const ids = [...tags, ...photos].map((r) => r.id);
     journal = { tags, photos, files: new Map(), nextId: Math.max(client.id * 100 + 50, ...ids) + 1 };
     state.photoJournals.set(client.id, journal);

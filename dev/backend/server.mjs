@@ -11,7 +11,8 @@
 //                                         serve their own build, dist-e2e/)
 //   --extra-records <n>                   (or DEMO_EXTRA_RECORDS=n) a long-standing client: n older
 //                                         chat messages and n older notifications before the
-//                                         demo's own (longHistory.mjs); none by default
+//                                         demo's own, and the photos and feedback of those weeks
+//                                         (longHistory.mjs); none by default
 //
 // In test mode every request that reaches the backend (everything but the app's own files) is
 // recorded, and a test can script the next answers through the control endpoints:
