@@ -176,20 +176,28 @@ async function signedInPage(browser, backend, email, options = {}) {
   return { context, page };
 }
 
+/** Waits for the app to be idle, as it is when a client taps after looking at the dashboard. */
+const idle = (page) =>
+  page.evaluate(async () => {
+    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 }));
+  });
+
 /**
- * From a fresh launch on the dashboard: the chat icon's tap to the newest message on screen,
- * then, launched again, the bell's tap to the newest notification on screen. Each with the
- * count of the page's elements then.
+ * From a fresh launch on the dashboard, once the app is idle: the chat icon's tap to the newest
+ * message on screen, then, launched again, the bell's tap to the newest notification on screen.
+ * Each with the count of the page's elements then.
  */
 async function timeLists(page, newest, lists) {
   const chatIcon = page.getByRole('button', { name: 'Messages', exact: true }).filter({ visible: true }).first();
   const bell = page.getByRole('button', { name: 'Notifications', exact: true }).filter({ visible: true }).first();
   await page.reload();
   await page.getByTestId('dashboard').waitFor();
+  await idle(page);
   lists.chats.push(await timeTap(page, chatIcon, { chat: newest.chat }, 'the chat icon'));
   lists.chatElements.push(await elementCount(page));
   await page.reload();
   await page.getByTestId('dashboard').waitFor();
+  await idle(page);
   lists.notifications.push(await timeTap(page, bell, { notification: newest.notification }, 'the bell'));
   lists.notificationElements.push(await elementCount(page));
 }

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { resetClientData } from '../core/clientReset';
+import { session } from '../core/session';
+import { installRecordingHttp } from '../test/recordingHttp';
+import { AllRowsInView } from '../test/virtualLists';
 import { resetPorts } from '../platform/registry';
 import { navigatorStack } from '../ui/navigatorStack';
 import { renderNavigator } from '../ui/renderNavigator';
@@ -14,7 +17,7 @@ const setBadge = (shown: boolean) => act(() => notificationNotifyStreamServices.
 
 beforeEach(() => {
   vi.useFakeTimers();
-  renderNavigator(<NotificationNotifier />);
+  renderNavigator(<NotificationNotifier />, { wrapper: AllRowsInView });
 });
 
 afterEach(() => {
@@ -46,5 +49,22 @@ describe('NotificationNotifier', () => {
     elapse(200);
     expect(screen.getByRole('heading', { name: 'NOTIFICATIONS' })).toBeInTheDocument();
     expect(navigatorStack.live()).toHaveLength(2);
+  });
+
+  it('reads the notifications from the tap on, once, while the page is still loading', async () => {
+    const http = installRecordingHttp();
+    session.accessToken = 'tok';
+    session.currentProfile = { id: 102 };
+    const held = http.hold();
+    fireEvent.click(bell());
+    expect(http.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /user/api/clients/102?relations=notifications']);
+    await act(async () => {
+      await import('./notifications/Notifications');
+    });
+    elapse(200);
+    held.answer(200, { id: 102, notifications: [{ title: 'Nouveau document', table_type: 'document', message: '<p>x</p>', updated_at: '2026-03-05T07:15:00Z' }] });
+    await act(async () => {});
+    expect(http.requests).toHaveLength(1);
+    expect(screen.getByText('Nouveau document')).toBeInTheDocument();
   });
 });

@@ -1,25 +1,34 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import NotificationsRoundedIcon from '@mui/icons-material/NotificationsRounded';
 import { useLatest } from '../core/streams';
 import { Routes } from '../ui/Routes';
 import { notificationNotifyStreamServices } from './NotificationNotifyStreamServices';
+import { readNotifications } from './notifications/readNotifications';
 import { BadgeDot } from '../ui/BadgeDot';
-import { lazyWithRetry } from '../ui/lazyWithRetry';
+import { lazyWithRetry, preloadWhenIdle } from '../ui/lazyWithRetry';
 
-// The bell is in every app bar; the page it opens loads when it is first opened.
-const LazyNotifications = lazyWithRetry(() => import('./notifications/Notifications').then((m) => m.Notifications));
+// The bell is in every app bar; the page's code stays out of the start-up and loads once the app
+// is idle after the bell is first drawn (so that a tap finds it ready), or at the first opening.
+const loadNotifications = () => import('./notifications/Notifications');
+const LazyNotifications = lazyWithRetry(() => loadNotifications().then((m) => m.Notifications));
+const preloadNotifications = preloadWhenIdle(loadNotifications);
 
-const notificationsPage = () => (
-  <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />}>
-    <LazyNotifications />
-  </Suspense>
-);
+/** The page, its list read from the tap on, while its code may still be loading. */
+function notificationsPage() {
+  readNotifications();
+  return (
+    <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }} />}>
+      <LazyNotifications readOnOpen={false} />
+    </Suspense>
+  );
+}
 
 /** The bell of the app bars, with a red dot while a notification is unread. */
 export function NotificationNotifier() {
   const badge = useLatest(notificationNotifyStreamServices.notificationBadge);
+  useEffect(preloadNotifications, []);
 
   const open = () => {
     void Routes.navigator_push(notificationsPage());

@@ -43,3 +43,18 @@ export function retryFailedLoads(): void {
   failedLoads.clear();
   for (const renew of renewals) renew();
 }
+
+/**
+ * Code that a tap is likely to need soon, loaded once the browser has nothing else to do, so
+ * that the tap finds it ready; once per run, again after a load that failed.
+ */
+export function preloadWhenIdle(load: () => Promise<unknown>): () => void {
+  let started = false;
+  return () => {
+    if (started) return;
+    started = true;
+    const run = () => void load().catch(() => (started = false));
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+    else setTimeout(run, 1000);
+  };
+}

@@ -47,7 +47,9 @@ export function NotificationDayList({ notifications, body, scroller }: {
       customScrollParent={scroller}
       data={days}
       computeItemKey={(_, day) => day.key}
-      increaseViewportBy={600}
+      increaseViewportBy={{ top: 200, bottom: 400 }}
+      // About a heading and two cards: the first days are drawn at once, without a probe.
+      defaultItemHeight={240}
       components={{ List: DayList, Item: DayItem }}
       itemContent={(_, day) => <Day day={day} body={body} />}
     />

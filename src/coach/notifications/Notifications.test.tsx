@@ -126,7 +126,7 @@ describe('Notifications', () => {
     });
     await flush();
     const drawn = screen.getAllByTestId('notification-day');
-    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeGreaterThan(2);
     expect(drawn.length).toBeLessThan(40);
     expect(headings().slice(0, 2)).toEqual(["AUJOURD'HUI", 'HIER']);
   });

@@ -5,17 +5,14 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
-import { textOf } from '../../core/json';
-import { log } from '../../core/log';
-import { session } from '../../core/session';
 import { useLatest } from '../../core/streams';
 import { notificationServices } from '../../account/NotificationServices';
-import { ProfileServices } from '../../account/ProfileServices';
 import { AppBars } from '../../ui/AppBars';
 import { NoDataFound } from '../../ui/NoDataFound';
 import { Routes } from '../../ui/Routes';
 import { ShimmeringLoader } from '../../ui/ShimmeringLoader';
 import { NotificationDayList } from './NotificationDayList';
+import { readNotifications } from './readNotifications';
 import { SearchNotification } from './SearchNotification';
 
 function Placeholder() {
@@ -40,18 +37,15 @@ function Placeholder() {
 
 const barButton = { width: 44, height: 44, borderRadius: '50%', color: '#fff' } as const;
 
-export function Notifications() {
+/** `readOnOpen` false: the opener has already started the read (the bell does, at the tap). */
+export function Notifications({ readOnOpen = true }: { readOnOpen?: boolean }) {
   const list = useLatest(notificationServices.notificationList);
   // The page scrolls as a whole, its bar with the list; the list draws what is in its view.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   useEffect(() => {
-    const id = session.currentProfile?.['id'];
-    if (id === undefined || id === null) return;
-    void new ProfileServices()
-      .getProfile(textOf(id), { relation: 'notifications' })
-      .catch((error: unknown) => log('GET PROFILE ERROR ', String(error)));
-  }, []);
+    if (readOnOpen) readNotifications();
+  }, [readOnOpen]);
 
   // Before the first list of the run there is nothing to search.
   const openSearch = () => {

@@ -1,6 +1,6 @@
 import { mapOf, type JsonMap } from '../../core/json';
 import { clockAt } from '../../test/appClock';
-import { dayHeading, groupByDay, notificationTime } from './notificationDays';
+import { dayHeading, groupByDay, notificationDayKey, notificationTime } from './notificationDays';
 
 const notice = (title: string, updatedAt: string | null): JsonMap =>
   mapOf([
@@ -75,5 +75,24 @@ describe('notificationTime', () => {
     [null, undefined],
   ])('shows %s as %s, without any shift of its own', (updatedAt, time) => {
     expect(notificationTime(updatedAt)).toBe(time);
+  });
+});
+
+describe('notificationDayKey', () => {
+  it.each([
+    ['2026-03-04T23:30:00.000000Z', '2026-03-04'],
+    ['2026-03-05T00:30:00+01:00', '2026-03-04'],
+    ['2026-03-05 00:30:00', '2026-03-05'],
+    ['0999-01-02T10:00:00Z', '0999-01-02'],
+    ['2026-02-30T10:00:00Z', undefined],
+    [42, undefined],
+  ])('keys %s by the day as written, %s, in any zone of the device', (updatedAt, key) => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      expect(notificationDayKey(updatedAt)).toBe(key);
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 });

@@ -19,8 +19,23 @@ function writtenAs(updatedAt: unknown, pattern: string): string | undefined {
 /** "HH:mm" of a notification's time as written; nothing when it cannot be read. */
 export const notificationTime = (updatedAt: unknown) => writtenAs(updatedAt, 'HH:mm');
 
-/** "yyyy-MM-dd" of a notification's day as written; nothing when it cannot be read. */
-export const notificationDayKey = (updatedAt: unknown) => writtenAs(updatedAt, 'yyyy-MM-dd');
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "yyyy-MM-dd" of a notification's day as written; nothing when it cannot be read. Every record
+ * of the list is keyed when the page opens, a thousand for a client of long standing: the date's
+ * own fields are quicker to write out than a formatting pattern.
+ */
+export function notificationDayKey(updatedAt: unknown): string | undefined {
+  if (typeof updatedAt !== 'string') return undefined;
+  const time = readEntryTime(updatedAt);
+  if (!time) return undefined;
+  const d = new Date(time.instant);
+  const [year, month, day] = time.zoned
+    ? [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()]
+    : [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+  return `${String(year).padStart(4, '0')}-${twoDigits(month)}-${twoDigits(day)}`;
+}
 
 export interface NotificationDay {
   /** "yyyy-MM-dd"; "" for the records whose time cannot be read. */
