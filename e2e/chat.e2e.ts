@@ -35,6 +35,9 @@ async function touchLongPress(page: Page, target: Locator, holdMs = 1200): Promi
   await cdp.detach();
 }
 
+const push = (page: Page, message: { title: string; body: string }) =>
+  page.evaluate((m) => (window as unknown as { __e2e: { push: Record<string, (m: unknown) => void> } }).__e2e.push['foreground']!(m), message);
+
 const chatPosts = async (backend: Backend) =>
   (await backend.apiRequests()).filter((r) => r.path === '/user/api/chat/addChat').map((r) => r.fields);
 
@@ -43,7 +46,7 @@ test('a text message is sent and shown as the newest bubble', async ({ page, bac
   await page.screenshot({ path: test.info().outputPath('chat.png') });
   await page.getByRole('textbox', { name: 'Message' }).fill('Bonjour, une question sur mes repas.');
   await page.getByRole('button', { name: 'Envoyer' }).click();
-  const newest = page.getByTestId('conversation').getByTestId('sent-message').first();
+  const newest = page.getByTestId('conversation').getByTestId('sent-message').last();
   await expect(newest).toContainText('Bonjour, une question sur mes repas.');
   await expect(page.getByRole('textbox', { name: 'Message' })).toHaveValue('');
   expect(await chatPosts(backend)).toEqual([
@@ -69,7 +72,7 @@ test('a long text scrolls inside the input, and the send button stays on screen 
   await page.screenshot({ path: test.info().outputPath('chat-long-text.png') });
   const box = (await send.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(page.getByTestId('conversation').getByTestId('sent-message').first()).toContainText('Ligne 40 de mon bilan');
+  await expect(page.getByTestId('conversation').getByTestId('sent-message').last()).toContainText('Ligne 40 de mon bilan');
   expect((await chatPosts(backend)).map((fields) => fields[1])).toEqual([['message', long]]);
 });
 
@@ -81,7 +84,7 @@ test('a picture is sent as a data URL and shows in the conversation', async ({ p
   await expect(page.getByTestId('attachment-tile')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('chat-picked.png') });
   await page.getByRole('button', { name: 'Envoyer' }).click();
-  const newest = page.getByTestId('conversation').getByTestId('sent-message').first();
+  const newest = page.getByTestId('conversation').getByTestId('sent-message').last();
   await expect(newest.getByTestId('chat-grid').locator('img')).toBeVisible();
   await expect(page.getByTestId('attachment-tile')).toHaveCount(0);
   const [fields] = await chatPosts(backend);
@@ -160,6 +163,129 @@ test('the finger lifted after a long touch on the bottom bubble leaves the sheet
   await expect(page.getByTestId('ressource-viewer')).toHaveCount(0);
 });
 
+test.describe('a long-standing client’s conversation', () => {
+  const NEWEST = 'Pensez à vos photos de progression dimanche.';
+  type Record = { id: number; type: string; message: string | null; sender_type: string };
+
+  /** Opens the chat of a client with that many older messages; gives the conversation as the backend sent it. */
+  async function openLongChat(page: Page, backend: Backend, older = 3000): Promise<Record[]> {
+    await backend.reset(older);
+    await signIn(page, 'suivi@vellora.test');
+    const answer = page.waitForResponse((r) => r.url().endsWith('/user/api/chat/getChat'));
+    await page.getByRole('button', { name: 'Messages', exact: true }).first().click();
+    const { data } = (await (await answer).json()) as { data: Record[] };
+    await expect(bubble(page, NEWEST)).toBeInViewport();
+    return data;
+  }
+
+  const bubble = (page: Page, text: string) => page.getByTestId('conversation').getByTestId('chat-text').filter({ hasText: text }).first();
+  const elements = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+  /** Scrolls the conversation until `target` shows, by the wheel or by a finger's swipes. */
+  async function scrollUntilShown(page: Page, target: Locator, by: 'wheel' | 'touch', up: boolean): Promise<void> {
+    const box = (await page.getByTestId('conversation').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const inView = async () => {
+      const at = (await target.count()) === 0 ? null : await target.first().boundingBox();
+      return at !== null && at.y + at.height > box.y && at.y < box.y + box.height;
+    };
+    for (let i = 0; i < 200 && !(await inView()); i++) {
+      if (by === 'touch') {
+        // A finger's drag over most of the list's height.
+        const from = up ? box.y + 40 : box.y + box.height - 40;
+        const to = up ? box.y + box.height - 40 : box.y + 40;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+        for (let step = 1; step <= 4; step++) {
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * step) / 4 }] });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      } else {
+        await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: up ? -20_000 : 20_000 });
+        await page.waitForTimeout(150);
+      }
+    }
+    await cdp.detach();
+    await expect(target).toBeInViewport();
+  }
+
+  test('opens on the newest message with few elements, and is scrolled by the wheel to the oldest and back', async ({ page, backend }) => {
+    test.setTimeout(120_000);
+    const data = await openLongChat(page, backend);
+    expect(data.length).toBeGreaterThan(3000);
+    expect(await elements(page)).toBeLessThan(1500);
+    await page.screenshot({ path: test.info().outputPath('chat-long.png') });
+
+    // The list marks each row with its place in the conversation.
+    const oldestBubble = page.getByTestId('conversation').locator('[data-index="0"]');
+    const newestBubble = page.getByTestId('conversation').locator(`[data-index="${data.length - 1}"]`);
+    await expect(newestBubble).toContainText(NEWEST);
+    await scrollUntilShown(page, oldestBubble, 'wheel', true);
+    expect(await elements(page)).toBeLessThan(1500);
+    await page.screenshot({ path: test.info().outputPath('chat-long-oldest.png') });
+    const first = data[0]!;
+    if (first.type === 'text') await expect(oldestBubble).toContainText(first.message!);
+    await scrollUntilShown(page, newestBubble, 'wheel', false);
+    await expect(newestBubble).toContainText(NEWEST);
+  });
+
+  test('is scrolled by a finger to the oldest message and back', async ({ page, backend }) => {
+    test.setTimeout(120_000);
+    // Fewer older messages: a finger scrolls a screen at a time.
+    const data = await openLongChat(page, backend, 150);
+    const oldestBubble = page.getByTestId('conversation').locator('[data-index="0"]');
+    const newestBubble = page.getByTestId('conversation').locator(`[data-index="${data.length - 1}"]`);
+    await scrollUntilShown(page, oldestBubble, 'touch', true);
+    const first = data[0]!;
+    if (first.type === 'text') await expect(oldestBubble).toContainText(first.message!);
+    await scrollUntilShown(page, newestBubble, 'touch', false);
+    await expect(newestBubble).toContainText(NEWEST);
+  });
+
+  test('at the bottom, a sent message, a pushed one and a smaller view keep the newest in view; scrolled up, the place is kept', async ({ page, backend }) => {
+    await openLongChat(page, backend);
+    await page.getByRole('textbox', { name: 'Message' }).fill('Message envoyé en bas');
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+    await expect(bubble(page, 'Message envoyé en bas')).toBeInViewport();
+
+    // The coach answers: the push reads the conversation again, which now ends with the answer.
+    let answer = 'Réponse du coach arrivée par push';
+    await page.route('**/user/api/chat/getChat', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: unknown[] };
+      body.data.push({ id: 99_999, sender_type: 'coach', type: 'text', message: answer, created_at: new Date().toISOString() });
+      await route.fulfill({ response, json: body });
+    });
+    await push(page, { title: 'New Message', body: 'Votre coach vous a répondu' });
+    await expect(bubble(page, answer)).toBeInViewport();
+
+    // The keyboard takes the lower part of the screen: the newest message stays above it.
+    await page.setViewportSize({ width: 390, height: 500 });
+    await expect(bubble(page, answer)).toBeInViewport();
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    // Scrolled up to read, a new answer does not move the page.
+    const box = (await page.getByTestId('conversation').boundingBox())!;
+    const wheel = await page.context().newCDPSession(page);
+    await wheel.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x: box.x + box.width / 2, y: box.y + box.height / 2, deltaX: 0, deltaY: -3000 });
+    await wheel.detach();
+    await page.waitForTimeout(500);
+    const reading = page.getByTestId('conversation').getByTestId('chat-text').nth(3);
+    const text = (await reading.textContent())!;
+    const before = (await reading.boundingBox())!.y;
+    answer = 'Une autre réponse, arrivée pendant la lecture';
+    const read = page.waitForResponse((r) => r.url().endsWith('/user/api/chat/getChat'));
+    await push(page, { title: 'New Message', body: 'Votre coach vous a répondu' });
+    await read;
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('conversation').getByText(answer)).not.toBeInViewport();
+    const still = page.getByTestId('conversation').getByTestId('chat-text').filter({ hasText: text }).first();
+    expect(Math.abs((await still.boundingBox())!.y - before)).toBeLessThan(5);
+    await scrollUntilShown(page, bubble(page, answer), 'wheel', false);
+  });
+});
+
 test('a PDF of the coach is downloaded and its banner shows once it is saved', async ({ page, backend, baseURL }) => {
   await openChat(page);
   await page.getByRole('button', { name: 'Télécharger Menu de la semaine.pdf', exact: true }).click();
@@ -207,7 +333,7 @@ test('a text with angle brackets and an entity is shown as written, once stored 
   await openChat(page);
   await page.getByRole('textbox', { name: 'Message' }).fill(tricky);
   await page.getByRole('button', { name: 'Envoyer' }).click();
-  const newest = page.getByTestId('conversation').getByTestId('sent-message').first().getByTestId('chat-text');
+  const newest = page.getByTestId('conversation').getByTestId('sent-message').last().getByTestId('chat-text');
   await expect(newest).toHaveText(tricky);
 
   // Read again from the backend: the stored text comes back whole.

@@ -8,6 +8,8 @@ import { installRecordingHttp, type RecordingHttp, type ScriptedAnswer } from '.
 import { bannerStore } from '../../ui/bannerStore';
 import { renderNavigator } from '../../ui/renderNavigator';
 import { Routes } from '../../ui/Routes';
+import { AllRowsInView } from '../../test/virtualLists';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { messageStreamServices } from '../MessageStreamServices';
 import { Messages } from './Messages';
 
@@ -48,8 +50,15 @@ async function open(answer: ScriptedAnswer) {
   if (answer === 'transport failure') http.replyTo('GET', CHAT, new TypeError('offline'));
   else http.replyTo('GET', CHAT, ...answer);
   renderNavigator(<p>Tableau de bord</p>);
-  act(() => void Routes.navigator_push(<Messages />));
+  act(() => void Routes.navigator_push(<AllRowsInView><Messages /></AllRowsInView>));
   await act(async () => {});
+  await bubblesDrawn();
+}
+
+/** A conversation list draws its bubbles once it has placed itself on the newest one. */
+async function bubblesDrawn() {
+  if (!screen.queryByTestId('virtuoso-item-list')) return;
+  await waitFor(() => expect(screen.getAllByTestId(/sent-message|received-message/).length).toBeGreaterThan(0));
 }
 
 const conversation = (...data: unknown[]) => [200, JSON.stringify({ data, coach_details: coach })] as ScriptedAnswer;
@@ -75,13 +84,29 @@ describe('Messages', () => {
   it('draws the newest message at the bottom, the client’s on the right', async () => {
     await open(conversation(record(1, 'coach', 'Bonjour'), record(2, 'client', 'Merci')));
     const list = screen.getByTestId('conversation');
-    // The list is laid out bottom up: its first child is the newest message.
-    const bubbles = within(list).getAllByTestId(/sent-message|received-message/);
+    // From the bottom up: the newest message is the last one drawn.
+    const bubbles = within(list).getAllByTestId(/sent-message|received-message/).reverse();
     expect(bubbles.map((b) => [b.dataset['testid'], b.textContent])).toEqual([
       ['sent-message', 'Merci20 févr. 2026'],
       ['received-message', 'Bonjour20 févr. 2026'],
     ]);
     expect(screen.getByText('Julie Moreau')).toBeInTheDocument();
+  });
+
+  it('draws only the bubbles at the bottom of a long conversation, the newest last', async () => {
+    const long = Array.from({ length: 3000 }, (_, i) => record(i + 1, i % 2 ? 'client' : 'coach', `Message ${i + 1}`));
+    http.replyTo('GET', CHAT, 200, JSON.stringify({ data: long, coach_details: coach }));
+    renderNavigator(<p>Tableau de bord</p>);
+    act(() => void Routes.navigator_push(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+        <Messages />
+      </VirtuosoMockContext.Provider>,
+    ));
+    await act(async () => {});
+    await bubblesDrawn();
+    const drawn = screen.getAllByTestId(/sent-message|received-message/);
+    expect(drawn.length).toBeLessThan(40);
+    expect(drawn.at(-1)).toHaveTextContent('Message 3000');
   });
 
   it('invites the client to start an empty conversation', async () => {
@@ -99,6 +124,7 @@ describe('Messages', () => {
     await act(async () => {});
     expect(posts()[0]?.form[1]).toEqual(['message', '   ']);
     // The first message of an empty conversation starts the list.
+    await bubblesDrawn();
     expect(screen.getAllByTestId('sent-message')).toHaveLength(1);
   });
 
@@ -113,7 +139,7 @@ describe('Messages', () => {
     await act(async () => held.answer(200, { data: record(2, 'client', 'Salut') }));
     expect(screen.getByRole('button', { name: 'Envoyer' })).toBeEnabled();
     expect(screen.queryByTestId('pending-message')).toBeNull();
-    expect(screen.getAllByTestId('sent-message')[0]).toHaveTextContent('Salut');
+    expect(screen.getAllByTestId('sent-message').at(-1)).toHaveTextContent('Salut');
     expect(posts()).toHaveLength(1);
   });
 
@@ -179,7 +205,7 @@ describe('Messages', () => {
   it('redraws when the conversation is published again (a push), and keeps the last one on a failed reading', async () => {
     await open(conversation(record(1, 'coach', 'Bonjour')));
     act(() => messageStreamServices.updateMessages([record(1, 'coach', 'Bonjour'), record(5, 'coach', 'Nouveau')]));
-    expect(screen.getAllByTestId('received-message')[0]).toHaveTextContent('Nouveau');
+    expect(screen.getAllByTestId('received-message').at(-1)).toHaveTextContent('Nouveau');
   });
 
   it('hides the three pickers while the keyboard shows, and keeps the send button', async () => {

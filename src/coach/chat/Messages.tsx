@@ -2,7 +2,12 @@
 // pictures, video and PDF files. The conversation is read once when the page opens and redrawn
 // at each publication (a push, a deletion). While a message is on its way the send button is
 // off; a message that fails stays in the input, text and files alike.
-import { useEffect, useRef, useState } from 'react';
+//
+// A client followed for months has thousands of messages: the conversation draws only the
+// bubbles in and near the view, measured as they come (texts, picture grids, file rows differ in
+// height). It opens on the newest message, follows new ones while the client is at the bottom
+// (a push, a sent message, the keyboard or the input taking room) and otherwise keeps their place.
+import { forwardRef, memo, useCallback, useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -14,6 +19,8 @@ import ImageIcon from '@mui/icons-material/Image';
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import PlayCircleIcon from '@mui/icons-material/PlayCircle';
 import SendIcon from '@mui/icons-material/Send';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import type { JsonValue } from '../../core/json';
 import { log } from '../../core/log';
 import { session } from '../../core/session';
 import { useLatest, useRedraw } from '../../core/streams';
@@ -30,7 +37,7 @@ import { MessageServices } from '../MessageServices';
 import { messageStreamServices } from '../MessageStreamServices';
 import { notificationNotifyStreamServices } from '../NotificationNotifyStreamServices';
 import { ChatAvatar, CLIENT_PICTURE, COACH_PICTURE, logoOf } from './ChatAvatar';
-import { chatFileKind, isClientMessage, textField, type ChatFileKind } from './chatFiles';
+import { chatFileKind, isClientMessage, messageId, textField, type ChatFileKind } from './chatFiles';
 import { CHAT_ERROR } from './messageActions';
 import { MessageShimmerLoader } from './MessageShimmerLoader';
 import { PinMessages } from './PinMessages';
@@ -143,6 +150,49 @@ function PendingBubble({ pending }: { pending: Pending }) {
   );
 }
 
+/** One row of the conversation: a message, or the bubble of the message on its way (the newest). */
+type Row = { readonly key: string; readonly record: JsonValue } | { readonly key: string; readonly pending: Pending };
+
+/**
+ * The rows of the first `count` messages, oldest first, then the message on its way. A message
+ * keeps its row (and what its row holds, a download under way) by its "id", whatever comes
+ * before it; a record without one is known by its place.
+ */
+function conversationRows(messages: readonly JsonValue[], count: number, pending: Pending | null): Row[] {
+  const seen = new Set<string>();
+  const rows: Row[] = [];
+  for (let i = 0; i < count; i++) {
+    const record = messages[i]!;
+    const id = messageId(record);
+    rows.push({ key: id === '' || seen.has(id) ? `#${i}` : id, record });
+    seen.add(id);
+  }
+  if (pending) rows.push({ key: 'pending', pending });
+  return rows;
+}
+
+const rowKey = (_: number, row: Row) => row.key;
+const drawRow = (_: number, row: Row) => <ConversationRow row={row} />;
+const followWhileAtBottom = (bottom: boolean): 'auto' | false => (bottom ? 'auto' : false);
+
+// The list draws its rows again at each step of placing and scrolling itself; a row whose record
+// is unchanged keeps what it drew.
+const ConversationRow = memo(function ConversationRow({ row }: { row: Row }) {
+  if ('pending' in row) return <PendingBubble pending={row.pending} />;
+  return isClientMessage(row.record) ? <SentDesign message={row.record} /> : <RecievedDesign message={row.record} />;
+});
+
+// The bubbles' side margins; each bubble's own padding keeps them apart.
+const BubbleColumn = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function BubbleColumn(props, ref) {
+  return <div {...props} ref={ref} style={{ ...props.style, paddingLeft: 14, paddingRight: 14 }} />;
+});
+
+const LIST_PARTS = { List: BubbleColumn };
+const START_AT_NEWEST = { index: 'LAST', align: 'end' } as const;
+
+/** Far enough beyond the view that a finger's scroll finds the next bubbles drawn. */
+const DRAWN_BEYOND_VIEW = { top: 600, bottom: 300 };
+
 function EmptyConversation({ coachName, coachLogo }: { coachName: string; coachLogo: string | null }) {
   const profileLogo = logoOf(session.currentProfile ?? undefined);
   return (
@@ -176,7 +226,8 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
   const [text, setText] = useState('');
   const [picked, setPicked] = useState<Picked[]>([]);
   const [pending, setPending] = useState<Pending | null>(null);
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<VirtuosoHandle>(null);
+  const atBottom = useRef(true);
   const input = useRef<HTMLTextAreaElement>(null);
   // What is picked now, for the answers that arrive later (a player made ready, the page left).
   const pickedNow = useRef(picked);
@@ -248,7 +299,6 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
     const files = picked;
     const sentText = text;
     if (sentText === '' && files.length === 0) return;
-    list.current?.scrollTo({ top: 0, behavior: 'smooth' });
     input.current?.blur();
     setPending({ text: sentText, files });
     // A typed text stays in the input while pictures go: only they are sent.
@@ -267,6 +317,20 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
     setPicked((current) => current.filter((e) => !files.includes(e)));
   };
 
+  // Sending brings the conversation to its newest end, where the message on its way shows; once
+  // it is stored, a client still at the bottom sees it there.
+  useEffect(() => {
+    if (pending || atBottom.current) list.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: pending ? 'smooth' : 'auto' });
+  }, [pending]);
+
+  // A list edited in place (a sent message appended, a deletion) is the same object with a new
+  // length: the rows follow both.
+  const count = messages?.length ?? 0;
+  const rows = useMemo(() => (messages ? conversationRows(messages, count, pending) : []), [messages, count, pending]);
+  const noteAtBottom = useCallback((bottom: boolean) => {
+    atBottom.current = bottom;
+  }, []);
+
   const sending = pending !== null;
   const inFlight = new Set(pending?.files ?? []);
   const strip = picked.filter((entry) => !inFlight.has(entry));
@@ -274,18 +338,29 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
   const coachLogo = logoOf(coach);
 
   let conversation;
-  if (messages === undefined) {
-    conversation = <MessageShimmerLoader />;
-  } else if (messages.length === 0) {
-    conversation = <EmptyConversation coachName={coachName} coachLogo={coachLogo} />;
+  if (messages === undefined || messages.length === 0) {
+    conversation = (
+      <Box data-testid="conversation" sx={{ position: 'relative', flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', px: '14px' }}>
+        {messages === undefined ? <MessageShimmerLoader /> : <EmptyConversation coachName={coachName} coachLogo={coachLogo} />}
+      </Box>
+    );
   } else {
     conversation = (
-      <>
-        {pending && <PendingBubble pending={pending} />}
-        {messages
-          .map((record, i) => (isClientMessage(record) ? <SentDesign key={i} message={record} /> : <RecievedDesign key={i} message={record} />))
-          .reverse()}
-      </>
+      <Virtuoso
+        ref={list}
+        data-testid="conversation"
+        style={{ flex: 1, minHeight: 0 }}
+        data={rows}
+        computeItemKey={rowKey}
+        itemContent={drawRow}
+        components={LIST_PARTS}
+        initialTopMostItemIndex={START_AT_NEWEST}
+        alignToBottom
+        followOutput={followWhileAtBottom}
+        atBottomStateChange={noteAtBottom}
+        atBottomThreshold={40}
+        increaseViewportBy={DRAWN_BEYOND_VIEW}
+      />
     );
   }
 
@@ -323,13 +398,7 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
           </>
         )}
       </Box>
-      <Box
-        ref={list}
-        data-testid="conversation"
-        sx={{ position: 'relative', flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', px: '14px' }}
-      >
-        {conversation}
-      </Box>
+      {conversation}
       {strip.length > 0 && (
         <Box data-testid="attachment-strip" sx={{ position: 'relative', display: 'flex', gap: '8px', overflowX: 'auto', px: '14px', py: '8px' }}>
           {strip.map((entry) => (
