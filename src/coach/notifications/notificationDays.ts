@@ -77,7 +77,18 @@ export function groupByDay(records: readonly JsonValue[]): NotificationDay[] {
     if (group) group.push(record);
     else byKey.set(key, [record]);
   }
+  // A heading is written when it is read: a long list draws only the days in view.
   return [...byKey.keys()]
     .sort((a, b) => (a < b ? 1 : a > b ? -1 : 0))
-    .map((key) => ({ key, heading: key === '' ? undefined : dayHeading(key), records: byKey.get(key)! }));
+    .map((key) => {
+      let heading: { text: string | undefined } | undefined;
+      return {
+        key,
+        records: byKey.get(key)!,
+        get heading() {
+          heading ??= { text: key === '' ? undefined : dayHeading(key) };
+          return heading.text;
+        },
+      };
+    });
 }
