@@ -182,8 +182,8 @@ test.describe('a long-standing client’s conversation', () => {
   const elements = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
   /** Scrolls the conversation until `target` shows, by the wheel or by a finger's swipes. */
-  async function scrollUntilShown(page: Page, target: Locator, by: 'wheel' | 'touch', up: boolean): Promise<void> {
-    const box = (await page.getByTestId('conversation').boundingBox())!;
+  async function scrollUntilShown(page: Page, target: Locator, by: 'wheel' | 'touch', up: boolean, area = page.getByTestId('conversation')): Promise<void> {
+    const box = (await area.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     const cdp = await page.context().newCDPSession(page);
@@ -241,6 +241,19 @@ test.describe('a long-standing client’s conversation', () => {
     if (first.type === 'text') await expect(oldestBubble).toContainText(first.message!);
     await scrollUntilShown(page, newestBubble, 'touch', false);
     await expect(newestBubble).toContainText(NEWEST);
+  });
+
+  test('the pinned messages page draws the first rows and scrolls to the last pinned one', async ({ page, backend }) => {
+    const data = await openLongChat(page, backend);
+    const pinned = data.filter((r) => (r as Record & { pinned?: number }).pinned === 1);
+    expect(pinned.length).toBeGreaterThan(20);
+    await page.getByRole('button', { name: 'Messages épinglés' }).click();
+    const rows = page.getByTestId('pinned-message');
+    await expect(rows.first()).toBeInViewport();
+    expect(await rows.count()).toBeLessThan(pinned.length);
+    const last = page.locator(`[data-index="${pinned.length - 1}"]`).getByTestId('pinned-message');
+    await scrollUntilShown(page, last, 'wheel', false, page.getByTestId('pinned-list'));
+    await expect(last).toContainText(/\S/);
   });
 
   test('at the bottom, a sent message, a pushed one and a smaller view keep the newest in view; scrolled up, the place is kept', async ({ page, backend }) => {

@@ -8,6 +8,8 @@ import { installRecordingHttp, type RecordingHttp, type ScriptedAnswer } from '.
 import { bannerStore } from '../../ui/bannerStore';
 import { renderNavigator } from '../../ui/renderNavigator';
 import { Routes } from '../../ui/Routes';
+import { AllRowsInView } from '../../test/virtualLists';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { MessageServices } from '../MessageServices';
 import { messageStreamServices } from '../MessageStreamServices';
 import { PinMessages } from './PinMessages';
@@ -32,7 +34,7 @@ afterEach(() => {
 async function open(answer: ScriptedAnswer, coachLogo: string | null = null) {
   http.replyWith(answer);
   renderNavigator(<p>Messages</p>);
-  act(() => void Routes.navigator_push(<PinMessages coach={mapOf([['full_name', 'Julie'], ['logo', coachLogo]])} />));
+  act(() => void Routes.navigator_push(<AllRowsInView><PinMessages coach={mapOf([['full_name', 'Julie'], ['logo', coachLogo]])} /></AllRowsInView>));
   await act(async () => {});
 }
 
@@ -81,6 +83,21 @@ describe('PinMessages', () => {
     expect(rows()[0]!.textContent).toBe(`${text}Aujourd'hui, 08:05`);
     expect(rows()[1]!.textContent).toBe('<b>Gras</b>30 avr. 2024');
     expect(rows()[1]!.querySelector('b')).toBeNull();
+  });
+
+  it('draws only the rows at the top of a long list', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ ...pinned[1], id: i + 1, message: `Épinglé ${i + 1}` }));
+    http.reply(200, JSON.stringify(many));
+    renderNavigator(<p>Messages</p>);
+    act(() => void Routes.navigator_push(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 100 }}>
+        <PinMessages coach={mapOf([['full_name', 'Julie'], ['logo', null]])} />
+      </VirtuosoMockContext.Provider>,
+    ));
+    await act(async () => {});
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows().length).toBeLessThan(30);
+    expect(rows()[0]).toHaveTextContent('Épinglé 1');
   });
 
   it('unpins by "id", also when a fresh read has replaced the list while the unpin was on its way', async () => {

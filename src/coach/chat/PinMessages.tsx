@@ -1,10 +1,12 @@
 // "Messages épinglés": the chat's pinned messages, read afresh at each opening, each with its
-// sender's picture, its content and its time, and a button that unpins it.
-import { useEffect, useState } from 'react';
+// sender's picture, its content and its time, and a button that unpins it. A long-standing
+// client may have pinned dozens: only the rows in and near the view are drawn.
+import { forwardRef, useEffect, useMemo, useState, type HTMLAttributes } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { grey } from '@mui/material/colors';
 import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
+import { Virtuoso } from 'react-virtuoso';
 import { isMap, type JsonMap, type JsonValue } from '../../core/json';
 import { log } from '../../core/log';
 import { session } from '../../core/session';
@@ -73,6 +75,37 @@ function PinnedContent({ record }: { record: JsonValue }) {
   );
 }
 
+function PinnedRow({ record, profileLogo, coachLogo, onUnpin }: {
+  record: JsonValue;
+  profileLogo: string | null;
+  coachLogo: string | null;
+  onUnpin: (record: JsonValue) => void;
+}) {
+  const mine = isClientMessage(record);
+  return (
+    <Box data-testid="pinned-message" sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px', pb: '16px' }}>
+      <ChatAvatar logo={mine ? profileLogo : coachLogo} fallback={mine ? CLIENT_PICTURE : COACH_PICTURE} size={36} />
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <PinnedContent record={record} />
+        <Box sx={{ mt: '4px', fontSize: 11, color: grey[600] }}>
+          {pinnedTimeLine(isMap(record) ? record['created_at'] : undefined)}
+        </Box>
+      </Box>
+      <IconButton aria-label="Désépingler" onClick={() => onUnpin(record)} sx={{ mt: '-4px' }}>
+        <RemoveCircleIcon sx={{ color: AppColors.pinkColor }} />
+      </IconButton>
+    </Box>
+  );
+}
+
+const RowColumn = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function RowColumn(props, ref) {
+  return <div {...props} ref={ref} style={{ ...props.style, padding: '15px 15px 0' }} />;
+});
+const LIST_PARTS = { List: RowColumn };
+
+/** The rows of the first `count` records: an unpin edits the list in place, shortening it. */
+const rowsOf = (pinned: readonly JsonValue[] | undefined, count: number) => pinned?.slice(0, count) ?? [];
+
 export function PinMessages({ coach }: PinMessagesProps) {
   const pinned = useLatest(messageStreamServices.pinnedMessages);
   const redraw = useRedraw();
@@ -94,6 +127,9 @@ export function PinMessages({ coach }: PinMessagesProps) {
     log('PIN', result);
   };
 
+  const count = pinned?.length ?? 0;
+  const rows = useMemo(() => rowsOf(pinned, count), [pinned, count]);
+
   let body;
   if (pinned === undefined) {
     body = <PinnedShimmer />;
@@ -107,32 +143,23 @@ export function PinMessages({ coach }: PinMessagesProps) {
     const profileLogo = logoOf(session.currentProfile ?? undefined);
     const coachLogo = logoOf(coach);
     body = (
-      <Box sx={{ px: '15px', py: '15px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-        {pinned.map((record, i) => {
-          const mine = isClientMessage(record);
-          return (
-            <Box key={`${messageId(record)}-${i}`} data-testid="pinned-message" sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
-              <ChatAvatar logo={mine ? profileLogo : coachLogo} fallback={mine ? CLIENT_PICTURE : COACH_PICTURE} size={36} />
-              <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-                <PinnedContent record={record} />
-                <Box sx={{ mt: '4px', fontSize: 11, color: grey[600] }}>
-                  {pinnedTimeLine(isMap(record) ? record['created_at'] : undefined)}
-                </Box>
-              </Box>
-              <IconButton aria-label="Désépingler" onClick={() => void unpin(record)} sx={{ mt: '-4px' }}>
-                <RemoveCircleIcon sx={{ color: AppColors.pinkColor }} />
-              </IconButton>
-            </Box>
-          );
-        })}
-      </Box>
+      <Virtuoso
+        data-testid="pinned-list"
+        style={{ flex: 1, minHeight: 0 }}
+        data={rows}
+        components={LIST_PARTS}
+        increaseViewportBy={400}
+        itemContent={(_, record) => (
+          <PinnedRow record={record} profileLogo={profileLogo} coachLogo={coachLogo} onUnpin={(r) => void unpin(r)} />
+        )}
+      />
     );
   }
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: grey[100] }}>
       {AppBars.whiteappbar('Messages épinglés')}
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>{body}</Box>
+      {rows.length > 0 ? body : <Box sx={{ flex: 1, overflowY: 'auto' }}>{body}</Box>}
     </Box>
   );
 }
