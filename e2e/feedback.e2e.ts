@@ -3,6 +3,7 @@
 // an image map whose link goes nowhere.
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
+import { scrollPosition, scrollUntil } from './scrolling';
 
 // The page's fixed clock makes every Date a plain one, so the app's UTC+2 wall clock would read
 // in the device's zone: on a device in UTC the times read as written, as they do on a phone.
@@ -146,4 +147,30 @@ test('a feedback push whose reload fails keeps the feedback shown', async ({ pag
   await expect(page.getByRole('heading', { level: 2 })).toHaveText(['SEMAINE EN COURS']);
   await expect(cards).toHaveText([/Bravo pour la régularité du journal/]);
   await page.screenshot({ path: `${shots}/feedback-push-failed.png` });
+});
+
+test.describe('a client followed for two years', () => {
+  // The demo's feedback is dated from the backend's clock: the page reads it at that time.
+  test.use({ clockTime: new Date() });
+
+  test('a hundred weeks of feedback: few cards drawn, the oldest reached by wheel and finger, and back', async ({ page, backend }) => {
+    test.setTimeout(60_000);
+    await backend.reset(3000);
+    await openFeedback(page);
+    const cards = page.getByTestId('feedback-card');
+    await expect(cards.first()).toContainText('Bravo pour la régularité');
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText(['SEMAINE EN COURS', 'SEMAINE DERNIERE', 'AUTRES SEMAINES PASSÉES']);
+    expect(await cards.count()).toBeLessThan(40);
+    const position = () => scrollPosition(page, '[data-testid="feedback-card"]');
+    const atOldest = async () => (await position()).atEnd && (await cards.last().isVisible());
+    await scrollUntil(page, 'wheel', true, atOldest);
+    await expect(cards.last()).toBeInViewport();
+    // The oldest of the demo's long history, two years back.
+    await expect(cards.last()).toContainText('Très bonne semaine d’entraînement.');
+    expect(await cards.count()).toBeLessThan(40);
+    await page.screenshot({ path: `${shots}/feedback-long-oldest.png` });
+    await scrollUntil(page, 'finger', false, async () => (await position()).top === 0);
+    await expect(page.getByRole('heading', { name: 'FEEDBACK' })).toBeInViewport();
+    await expect(cards.first()).toContainText('Bravo pour la régularité');
+  });
 });

@@ -5,6 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { fr } from 'date-fns/locale';
 import { expect, signIn, test, type Backend } from './fixtures';
+import { elementCount, scrollPosition, scrollUntil } from './scrolling';
 
 // The page's fixed clock makes every Date a plain one, so the app's UTC+2 wall clock would read
 // in the device's zone: on a device in UTC the times read as written, as they do on a phone.
@@ -200,41 +201,8 @@ test.describe('a client followed for months', () => {
     return ((await profile.json()) as { notifications: { title: string; updated_at: string }[] }).notifications;
   }
 
-  const elementCount = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
-
   /** Where the list scrolls: its offset, and whether it can go no further down. */
-  const listPosition = (page: Page) =>
-    page.evaluate(() => {
-      let scroller = document.querySelector('[data-testid="notification-day"]')!.parentElement!;
-      while (getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement!;
-      return { top: scroller.scrollTop, atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 };
-    });
-
-  /** Moves the list by finger (quick flicks) or by mouse wheel until `reached` holds. */
-  async function scrollUntil(page: Page, by: 'finger' | 'wheel', down: boolean, reached: () => Promise<boolean>) {
-    const cdp = await page.context().newCDPSession(page);
-    await page.mouse.move(195, 450);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number | undefined, at: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }], timestamp: at });
-    for (let step = 0; step < 150 && !(await reached()); step += 1) {
-      if (by === 'finger') {
-        // 720 px in 48 ms: the list flings on after the finger lifts, as it does on a phone.
-        const from = down ? 800 : 80;
-        const start = Date.now() / 1000;
-        await touch('touchStart', from, start);
-        for (let move = 1; move <= 6; move += 1) await touch('touchMove', from + (down ? -120 : 120) * move, start + move * 0.008);
-        await touch('touchEnd', undefined, start + 0.056);
-        await page.waitForTimeout(250);
-      } else {
-        await page.mouse.wheel(0, down ? 5000 : -5000);
-        await page.waitForTimeout(50);
-      }
-    }
-    await cdp.detach();
-    // Let a fling come to its end before the list is looked at.
-    await page.waitForTimeout(by === 'finger' ? 1500 : 200);
-    expect(await reached(), `the list's ${down ? 'end' : 'top'} reached by ${by}`).toBe(true);
-  }
+  const listPosition = (page: Page) => scrollPosition(page, '[data-testid="notification-day"]');
 
   test('a thousand more notifications: few elements drawn, the oldest day reached by finger and wheel, and back', async ({ page, backend, request }) => {
     test.setTimeout(120_000);

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { resetClientData } from '../../core/clientReset';
 import { session } from '../../core/session';
 import { subscriptionDetails } from '../../account/SubscriptionDetails';
@@ -95,6 +96,26 @@ describe('the feedback tab', () => {
     subscribed();
     await open(ok([feedback('2026-02-01T10:00:00Z', '<p>Ancien</p>')]));
     expect(headings()).toEqual(['AUTRES SEMAINES PASSÉES']);
+  });
+
+  it('draws only the cards in and near the view of two years of weekly feedback', async () => {
+    subscribed();
+    const weeks = Array.from({ length: 100 }, (_, week) =>
+      feedback(new Date(Date.UTC(2026, 1, 10 - 7 * week, 10)).toISOString(), `<p>Semaine ${week}</p>`),
+    );
+    http.replyTo('GET', '/user/api/clients/getSchedule', 200, { upcomingschedule: [] });
+    http.replyTo('GET', '/user/api/coachschedule/getAvailtime/2026-03-05/7', 200, { time: [] });
+    http.replyTo('GET', FEEDBACK, 200, weeks);
+    renderNavigator(<PackAccompaniedFeedBack />, {
+      wrapper: ({ children }) => (
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 150 }}>{children}</VirtuosoMockContext.Provider>
+      ),
+    });
+    await flush();
+    expect(headings()).toEqual(['AUTRES SEMAINES PASSÉES']);
+    expect(cards().length).toBeGreaterThan(2);
+    expect(cards().length).toBeLessThan(30);
+    expect(cards()[0]).toHaveTextContent('Semaine 0');
   });
 
   it('shows the empty card for a client without feedback', async () => {

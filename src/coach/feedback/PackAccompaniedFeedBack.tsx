@@ -2,6 +2,7 @@
 // feedback by week (this week, last week, the weeks before).
 import { Suspense, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import { Virtuoso } from 'react-virtuoso';
 import ButtonBase from '@mui/material/ButtonBase';
 import { grey } from '@mui/material/colors';
 import { dayText, now } from '../../core/clock';
@@ -40,16 +41,17 @@ const BAR_HEIGHT = 56;
 
 /** The title bar that goes away while the client scrolls down and comes back as soon as they scroll up. */
 function useFloatingBar() {
-  const scrollController = useRef<HTMLDivElement>(null);
+  // The tab's scrolling element, as state: the long sections follow it too.
+  const [scrollController, setScrollController] = useState<HTMLDivElement | null>(null);
   const [hidden, setHidden] = useState(false);
   const last = useRef(0);
   const onScroll = () => {
-    const top = scrollController.current?.scrollTop ?? 0;
+    const top = scrollController?.scrollTop ?? 0;
     if (top < last.current || top <= BAR_HEIGHT) setHidden(false);
     else if (top > last.current) setHidden(true);
     last.current = top;
   };
-  return { scrollController, hidden, onScroll };
+  return { scrollController, setScrollController, hidden, onScroll };
 }
 
 function AppointmentButton({ unlocked }: { unlocked: boolean }) {
@@ -87,7 +89,16 @@ function AppointmentButton({ unlocked }: { unlocked: boolean }) {
   );
 }
 
-function Section({ first, second, records }: { first: string; second: string; records: readonly JsonValue[] }) {
+// Beyond this many cards a section draws only those in and near the view: two years of weekly
+// feedback would otherwise draw a hundred cards, their HTML cleaned, before the first shows.
+const DRAWN_WHOLE = 12;
+
+function Section({ first, second, records, scroller }: {
+  first: string;
+  second: string;
+  records: readonly JsonValue[];
+  scroller: HTMLElement | null;
+}) {
   if (records.length === 0) return null;
   return (
     <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
@@ -97,23 +108,35 @@ function Section({ first, second, records }: { first: string; second: string; re
           {second}
         </Box>
       </Box>
-      {records.map((record, index) => (
-        <CoachListViewWidget key={index} feedback={record} />
-      ))}
+      {records.length > DRAWN_WHOLE && scroller ? (
+        <Virtuoso
+          customScrollParent={scroller}
+          data={records}
+          increaseViewportBy={{ top: 200, bottom: 400 }}
+          defaultItemHeight={150}
+          itemContent={(index, record) => (
+            <Box sx={{ pb: index < records.length - 1 ? '12px' : 0 }}>
+              <CoachListViewWidget feedback={record} />
+            </Box>
+          )}
+        />
+      ) : (
+        records.map((record, index) => <CoachListViewWidget key={index} feedback={record} />)
+      )}
     </Box>
   );
 }
 
-function FeedbackList({ list }: { list: JsonValue[] | undefined }) {
+function FeedbackList({ list, scroller }: { list: JsonValue[] | undefined; scroller: HTMLElement | null }) {
   if (list === undefined) return <FeedbackShimmerLoader />;
   if (list.length === 0) {
     return <NoDataFound title1="C'EST " title2="CALME PAR ICI..." text="Il n'y a encore rien à trouver ici !" />;
   }
   return (
     <>
-      <Section first="SEMAINE" second=" EN COURS" records={coachFeedBack.currentWeek} />
-      <Section first="SEMAINE" second=" DERNIERE" records={coachFeedBack.lastWeek} />
-      <Section first="AUTRES" second=" SEMAINES PASSÉES" records={coachFeedBack.otherWeeks} />
+      <Section first="SEMAINE" second=" EN COURS" records={coachFeedBack.currentWeek} scroller={scroller} />
+      <Section first="SEMAINE" second=" DERNIERE" records={coachFeedBack.lastWeek} scroller={scroller} />
+      <Section first="AUTRES" second=" SEMAINES PASSÉES" records={coachFeedBack.otherWeeks} scroller={scroller} />
     </>
   );
 }
@@ -121,7 +144,7 @@ function FeedbackList({ list }: { list: JsonValue[] | undefined }) {
 export function PackAccompaniedFeedBack() {
   const list = useLatest(feedbackStreamServices.feedbackList);
   const unlocked = FormChecker.isFormCompleted;
-  const { scrollController, hidden, onScroll } = useFloatingBar();
+  const { scrollController, setScrollController, hidden, onScroll } = useFloatingBar();
 
   useEffect(() => {
     const services = new FeedbackServices();
@@ -137,7 +160,7 @@ export function PackAccompaniedFeedBack() {
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }}>
       <HeartBackdrop />
       <Box
-        ref={scrollController}
+        ref={setScrollController}
         onScroll={onScroll}
         data-testid="feedback-tab"
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
@@ -166,7 +189,7 @@ export function PackAccompaniedFeedBack() {
           {unlocked && (
             <>
               <Box sx={{ fontSize: 14, lineHeight: 1.4, color: grey[800] }}>{INTRO}</Box>
-              <FeedbackList list={list} />
+              <FeedbackList list={list} scroller={scrollController} />
             </>
           )}
         </Box>
