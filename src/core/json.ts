@@ -271,6 +271,11 @@ export function textOf(value: unknown): string {
   return textForm(value);
 }
 
+/** The text form of a field as a screen shows it to the client: "" when it is missing or null. */
+export function shownText(value: unknown): string {
+  return value === undefined || value === null ? '' : textForm(value);
+}
+
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { shellEntries } from '../account/shellEntries';
-import { textOf } from '../core/json';
+import { shownText } from '../core/json';
 import { session } from '../core/session';
 import { pickedFilePreviewUrl, type PickedFile } from '../platform/pickedFile';
 import { AppBars } from '../ui/AppBars';
@@ -28,7 +28,7 @@ export function UploadPhoto({ file: first }: { file: PickedFile }) {
   const save = () => {
     const loader = ScreenLoaders.functionLoader();
     const firstName = session.currentProfile?.['first_name'];
-    const instead = { firstName: firstName === undefined || firstName === null ? '' : textOf(firstName), email: session.savedEmail ?? '' };
+    const instead = { firstName: shownText(firstName), email: session.savedEmail ?? '' };
     void shellEntries.editaccount(loader, instead).catch(() => loader.close());
   };
 

@@ -2,14 +2,13 @@
 // and which photos a tag's page lists. Records of the wrong shape read as empty, never throw.
 import { config } from '../../core/config';
 import { formatFr } from '../../core/clock';
-import { asList, isMap, textOf, type JsonValue } from '../../core/json';
+import { asList, isMap, shownText, textOf, type JsonValue } from '../../core/json';
 import { session } from '../../core/session';
 import { readEntryTime } from '../tab/lastEntryText';
 
 /** A field of a record as text; "" when the record is not a map or the field is missing. */
 function field(record: unknown, key: string): string {
-  const value = isMap(record) ? record[key] : undefined;
-  return value === undefined || value === null ? '' : textOf(value);
+  return shownText(isMap(record) ? record[key] : undefined);
 }
 
 /**

@@ -2,7 +2,7 @@
 // record. A save ticks the weight section of the check-in and returns to the tab.
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { isMap, textOf } from '../../core/json';
+import { isMap, shownText } from '../../core/json';
 import { log } from '../../core/log';
 import { AppBars } from '../../ui/AppBars';
 import { brandBlue } from '../../ui/AppColors';
@@ -20,8 +20,7 @@ import { HeartBackdrop } from '../../ui/HeartBackdrop';
 export function lastWeightText(record: unknown): string {
   const last = isMap(record) ? record['last_weight'] : undefined;
   if (!isMap(last)) return '';
-  const weight = last['weight'];
-  return weight === undefined || weight === null ? '' : textOf(weight);
+  return shownText(last['weight']);
 }
 
 export function MyWeights() {

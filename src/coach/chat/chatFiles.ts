@@ -1,6 +1,6 @@
 // What kind of file a chat attachment is, told from its name or address. Letter case is ignored,
 // so "Bilan.PDF" travels and shows as the PDF it is.
-import { decodeJson, isMap, keysOf, textOf, type JsonMap, type JsonValue } from '../../core/json';
+import { decodeJson, isMap, keysOf, shownText, textOf, type JsonMap, type JsonValue } from '../../core/json';
 
 export type ChatFileKind = 'pdf' | 'video' | 'image';
 
@@ -63,6 +63,5 @@ export function textField(record: JsonValue, key: string): string {
 
 /** The record's "id" as the requests send it. */
 export function messageId(record: JsonValue): string {
-  const id = isMap(record) ? record['id'] : undefined;
-  return id === undefined || id === null ? '' : textOf(id);
+  return shownText(isMap(record) ? record['id'] : undefined);
 }

@@ -2,7 +2,7 @@
 // short card (its title and kind); any other shows its time and its body as well.
 import Box from '@mui/material/Box';
 import { grey } from '@mui/material/colors';
-import { textOf, type JsonMap } from '../../core/json';
+import { shownText, type JsonMap } from '../../core/json';
 import { brandBlue } from '../../ui/AppColors';
 import { givesUnderFinger } from '../../ui/givesUnderFinger';
 import { SafeHtml } from '../../ui/SafeHtml';
@@ -15,14 +15,14 @@ export interface NotificationCardProps {
 }
 
 export function NotificationCard({ notification, body }: NotificationCardProps) {
-  const kind = textOf(notification['table_type']);
+  const kind = shownText(notification['table_type']);
   const title = (
     <Box sx={{ flex: 1, minWidth: 0, color: brandBlue, fontSize: 16, fontWeight: 600, overflowWrap: 'anywhere' }}>
-      {textOf(notification['title'])}
+      {shownText(notification['title'])}
     </Box>
   );
   const kindLine = <Box sx={{ color: grey[600], fontSize: 13 }}>{kind}</Box>;
-  const message = textOf(notification['message']);
+  const message = shownText(notification['message']);
   return (
     <Box
       data-testid="notification-card"

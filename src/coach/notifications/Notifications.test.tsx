@@ -69,6 +69,15 @@ describe('Notifications', () => {
     expect(macro!.textContent).toBe('Objectifs macrosmacro');
   });
 
+  it.each([
+    ['null', null],
+    ['missing', undefined],
+  ])('shows a %s title, kind or body as nothing, never the word null', async (_case, value) => {
+    const blank = { title: value, table_type: value, message: value, updated_at: '2026-03-05T07:15:00.000000Z' };
+    await open([200, JSON.stringify({ id: 102, notifications: [blank] })]);
+    expect(cards().map((card) => card.textContent)).toEqual(['07:15']);
+  });
+
   it('shows the body as HTML that runs nothing, and whose links open nothing', async () => {
     const browser = { open: vi.fn(async () => true) };
     setPort('browser', browser);
