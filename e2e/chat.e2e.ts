@@ -354,6 +354,8 @@ test('a text with angle brackets and an entity is shown as written, once stored 
   await page.getByRole('button', { name: 'Messages', exact: true }).first().click();
   const stored = page.getByTestId('chat-text').filter({ hasText: 'écris-moi' });
   await expect(stored).toHaveText(tricky);
+  // The list has placed itself on its newest message before the finger comes down.
+  await expect(stored).toBeInViewport();
   await longPress(page, stored);
   await page.getByRole('button', { name: 'Épingler message' }).click();
   await expect(page.getByText('Message has been pinned.')).toBeVisible();
