@@ -1,23 +1,17 @@
-import { Suspense, type ReactElement } from 'react';
+import { Suspense, type ComponentType, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import { lazyWithRetry } from '../../ui/lazyWithRetry';
+import { lazyWithRetry, preloadWhenIdle } from '../../ui/lazyWithRetry';
 import { MessageServices } from '../MessageServices';
+import type { MessagesProps } from './Messages';
 
 // The chat's code stays out of the start-up: it loads once the app is idle after the chat icon
 // is first drawn (so that a tap on the icon finds it ready), or at the first opening.
-const loadMessages = () => import('./Messages');
-const Messages = lazyWithRetry(() => loadMessages().then((m) => m.Messages));
-
-let preloaded = false;
+let loaded: ComponentType<MessagesProps> | null = null;
+const loadMessages = () => import('./Messages').then((m) => (loaded = m.Messages));
+const LazyMessages = lazyWithRetry(loadMessages);
 
 /** Loads the chat's code when the browser has nothing else to do; once per run. */
-export function preloadChat(): void {
-  if (preloaded) return;
-  preloaded = true;
-  const load = () => void loadMessages().catch(() => (preloaded = false));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
-  else setTimeout(load, 1000);
-}
+export const preloadChat = preloadWhenIdle(loadMessages);
 
 /**
  * The chat page, as the chat icon and a tapped "New Message" notification open it. The
@@ -25,6 +19,9 @@ export function preloadChat(): void {
  */
 export function chatPage(): ReactElement {
   void new MessageServices().getMessages();
+  // Code already loaded is drawn at once: going through the lazy component would show the
+  // fallback first, and React holds back the page that replaces a fallback by some 300 ms.
+  const Messages = loaded ?? LazyMessages;
   return (
     <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, bgcolor: '#F4F8FA' }} />}>
       <Messages readOnOpen={false} />
