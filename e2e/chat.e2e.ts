@@ -351,6 +351,8 @@ test('a text with angle brackets and an entity is shown as written, once stored 
 
   // Read again from the backend: the stored text comes back whole.
   await page.getByRole('button', { name: 'Retour' }).click();
+  // The page that left stays in the DOM while it slides out: the text looked for is the new page's.
+  await expect(page.getByTestId('conversation')).toHaveCount(0);
   await page.getByRole('button', { name: 'Messages', exact: true }).first().click();
   const stored = page.getByTestId('chat-text').filter({ hasText: 'écris-moi' });
   await expect(stored).toHaveText(tricky);
