@@ -54,6 +54,27 @@ describe('decodeJson and textForm', () => {
     expect(decodeJson('[3.0, 3]')).toEqual(['3.0', 3]);
   });
 
+  // Answers without fractions, long digit runs or digit keys take a faster way: digits, dots and
+  // "e" inside texts (escaped quotes and backslashes included) must not hide the ones outside.
+  it.each([
+    ['{"note": "3.0 kg", "w": 3.0}', '{note: 3.0 kg, w: 3.0}', 'string'],
+    ['["a\\"", 3.5]', '[a", 3.5]', 'string'],
+    ['{"k": "\\\\", "n": 1e2}', '{k: \\, n: 100.0}', 'string'],
+    ['{"t": "1.5e3", "n": 15}', '{t: 1.5e3, n: 15}', 'number'],
+    ['[-0]', '[0]', 'number'],
+    ['[-5, -0.0]', '[-5, -0.0]', 'string'],
+    ['[9007199254740993]', '[9007199254740993]', 'string'],
+    ['[1234567890123456]', '[1234567890123456]', 'number'],
+    ['{"a": "x\\"12\\": 1", "id": 4}', '{a: x"12": 1, id: 4}', 'number'],
+    ['{"a": 1, "\\u0031\\u0032": 2}', '{a: 1, 12: 2}', 'number'],
+  ])('%s prints %s', (text, form, lastType) => {
+    const value = decodeJson(text);
+    expect(textForm(value)).toBe(form);
+    const values = Array.isArray(value) ? value : Object.values(asMap(value));
+    expect(typeof values.at(-1)).toBe(lastType);
+    if (Array.isArray(value) && value[0] === 0) expect(Object.is(value[0], -0)).toBe(false);
+  });
+
   it.each(['', '   ', 'abc', '<html>Error</html>', '{"a":1', '[1,]', '{"a" 1}', '01', '1.', '.5', '+1',
     'NaN', "{'a':1}", '"tab\there"', '{"a":1} x', 'nul'])('rejects %j', (text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);

@@ -11,7 +11,8 @@
 //   their digit text, so no digit is lost.
 // - A map is a plain object that remembers the order of its keys in the JSON text (engines list
 //   integer-like keys first); `keysOf` and the text form follow that order.
-// Keys are defined as own data properties, so a "__proto__" key is just a key.
+// Keys are defined as own data properties, so a "__proto__" key is just a key (as `JSON.parse`
+// does, which decodes the answers that hold none of the above).
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
 export interface JsonMap {
@@ -222,8 +223,19 @@ class JsonReader {
   }
 }
 
+// Most answers hold only texts, whole numbers and keys that are not integer-like (a long
+// conversation is hundreds of kilobytes of them): the engine's own parser then gives exactly what
+// the reader above would, many times faster. The checks run on the text with its strings emptied,
+// so digits, dots and "e" inside texts never count.
+const JSON_STRINGS = /"[^"\\]*(?:\\[\s\S][^"\\]*)*"/g;
+/** A key made of digits (written as such or escaped), which engines would list first. */
+const DIGITS_KEY = /"(?:\d|\\u003\d)+"\s*:/;
+/** A fraction or an exponent, a digit run that may pass the safe integers, or a negative zero. */
+const KEPT_AS_TEXT = /\d[.eE]|\d{16}|-0(?![.\d])/;
+
 /** Decodes a JSON text; throws a SyntaxError on an empty or invalid text. */
 export function decodeJson(text: string): JsonValue {
+  if (!DIGITS_KEY.test(text) && !KEPT_AS_TEXT.test(text.replace(JSON_STRINGS, '""'))) return JSON.parse(text) as JsonValue;
   return new JsonReader(text).read();
 }
 
