@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import ErrorIcon from '@mui/icons-material/Error';
 import { port } from '../platform/registry';
@@ -10,6 +9,18 @@ type Shown = { state: 'loading' } | { state: 'ready'; src: string } | { state: '
 const spinnerSize = 40;
 // CircularProgress measures its stroke in a 44-unit box: this gives a 2.5 px stroke at size 40.
 const spinnerThickness = (2.5 * 44) / spinnerSize;
+
+// A plain style: a chat or a feed draws many of these at once.
+const BOX = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  borderRadius: 10,
+  overflow: 'hidden',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 function CachedNetworkImage({ url }: { url: string }) {
   const [shown, setShown] = useState<Shown>({ state: 'loading' });
@@ -28,18 +39,7 @@ function CachedNetworkImage({ url }: { url: string }) {
   }, [url]);
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        borderRadius: '10px',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div style={BOX}>
       {shown.state === 'loading' && (
         <CircularProgress size={spinnerSize} thickness={spinnerThickness} sx={{ color: brandBlue }} />
       )}
@@ -52,7 +52,7 @@ function CachedNetworkImage({ url }: { url: string }) {
           style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
-    </Box>
+    </div>
   );
 }
 

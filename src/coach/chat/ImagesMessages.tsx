@@ -3,7 +3,6 @@
 // cells open the file in the viewer and, on a long press, the message's action sheet.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { grey } from '@mui/material/colors';
 import { keyframes } from '@mui/material/styles';
@@ -20,6 +19,7 @@ import { isVideoAttachment, showsAsFileRows, textField } from './chatFiles';
 import { CHAT_ERROR, openMessageActions } from './messageActions';
 import { useLongPress } from './useLongPress';
 import { VideoPlay } from './VideoPlay';
+import styles from './ChatBubble.module.css';
 
 export const DOWNLOADED = 'Le fichier a été téléchargé et enregistré avec succès dans le dossier de votre appareil..';
 
@@ -118,36 +118,27 @@ function GridCell({ attachment, message }: { attachment: JsonMap; message: JsonV
   const press = useLongPress(() => openMessageActions(message, { loaderOnDelete: true }));
   const file = textField(attachment, 'file');
   return (
-    <ButtonBase
+    <button
+      type="button"
       {...press}
       aria-label={textField(attachment, 'file_name') || 'Pièce jointe'}
       onClick={() => openViewer(attachment, false)}
-      sx={{
-        // Width to height, from the screen's size at each drawing.
-        aspectRatio: `${window.innerWidth / 2 / (window.innerHeight - 56 - 5) / 0.3}`,
-        borderRadius: '10px',
-        overflow: 'hidden',
-        bgcolor: grey[300],
-        display: 'block',
-        WebkitTouchCallout: 'none',
-        userSelect: 'none',
-      }}
+      className={styles.cell}
+      // Width to height, from the screen's size at each drawing.
+      style={{ aspectRatio: `${window.innerWidth / 2 / (window.innerHeight - 56 - 5) / 0.3}`, background: grey[300] }}
     >
       {file === '' ? null : isVideoAttachment(attachment) ? <VideoPlay file={file} /> : CacheNetworkImages.cacheNetwork(file)}
-    </ButtonBase>
+    </button>
   );
 }
 
 export function ImagesMessages({ isSender, attachments, message }: ImagesMessagesProps) {
   if (showsAsFileRows(attachments)) return <FileRows isSender={isSender} attachments={attachments} />;
   return (
-    <Box
-      data-testid="chat-grid"
-      sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '5px', direction: isSender ? 'rtl' : 'ltr' }}
-    >
+    <div data-testid="chat-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 5, direction: isSender ? 'rtl' : 'ltr' }}>
       {attachments.map((attachment, i) => (
         <GridCell key={i} attachment={attachment} message={message} />
       ))}
-    </Box>
+    </div>
   );
 }

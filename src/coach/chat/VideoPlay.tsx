@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
 import { log } from '../../core/log';
 
 /**
@@ -10,8 +9,7 @@ export function VideoPlay({ file }: { file: string }) {
   const [ready, setReady] = useState(false);
   useEffect(() => log('VIDEO', file), [file]);
   return (
-    <Box
-      component="video"
+    <video
       data-testid="chat-video"
       src={file}
       preload="auto"
@@ -19,7 +17,7 @@ export function VideoPlay({ file }: { file: string }) {
       playsInline
       loop
       onLoadedData={() => setReady(true)}
-      sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', visibility: ready ? 'visible' : 'hidden', pointerEvents: 'none' }}
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', visibility: ready ? 'visible' : 'hidden', pointerEvents: 'none' }}
     />
   );
 }
