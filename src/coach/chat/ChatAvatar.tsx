@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { isMap, type JsonValue } from '../../core/json';
 import { CacheNetworkImages } from '../../ui/CacheNetworkImages';
 
@@ -14,17 +13,18 @@ export function logoOf(map: JsonValue | undefined): string | null {
 /** A round picture: the network one when there is an address, else the app's own. */
 export function ChatAvatar({ logo, fallback, size, label }: { logo: string | null; fallback: string; size: number; label?: string }) {
   return (
-    <Box
+    <div
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
-      sx={{ width: size, height: size, flexShrink: 0, borderRadius: '50%', overflow: 'hidden', bgcolor: '#fff', '& > div': { borderRadius: '50%' } }}
+      // Plain styles, drawn at the tap that opens the chat; the circle clips the picture.
+      style={{ width: size, height: size, flexShrink: 0, borderRadius: '50%', overflow: 'hidden', background: '#fff' }}
     >
       {logo === null ? (
         <img src={fallback} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
       ) : (
         CacheNetworkImages.cacheNetwork(logo)
       )}
-    </Box>
+    </div>
   );
 }

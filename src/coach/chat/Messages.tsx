@@ -12,7 +12,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import { grey } from '@mui/material/colors';
 import CloseIcon from '@mui/icons-material/Close';
 import ImageIcon from '@mui/icons-material/Image';
@@ -43,6 +42,7 @@ import { MessageShimmerLoader } from './MessageShimmerLoader';
 import { PinMessages } from './PinMessages';
 import { RecievedDesign } from './RecievedDesign';
 import { SentDesign } from './SentDesign';
+import styles from './Messages.module.css';
 
 /** One file picked for the next message, read whole when it was picked. */
 interface Picked {
@@ -188,6 +188,9 @@ const BubbleColumn = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(
 });
 
 const LIST_PARTS = { List: BubbleColumn };
+const BACKDROP = { backgroundImage: 'url(assets/important_assets/heart_icon.png)' };
+const PINK = { color: AppColors.pinkColor };
+const PINK_BACKGROUND = { background: AppColors.pinkColor };
 const START_AT_NEWEST = { index: 'LAST', align: 'end' } as const;
 
 /** Far enough beyond the view that a finger's scroll finds the next bubbles drawn. */
@@ -340,9 +343,9 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
   let conversation;
   if (messages === undefined || messages.length === 0) {
     conversation = (
-      <Box data-testid="conversation" sx={{ position: 'relative', flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', px: '14px' }}>
+      <div data-testid="conversation" className={styles.stillList}>
         {messages === undefined ? <MessageShimmerLoader /> : <EmptyConversation coachName={coachName} coachLogo={coachLogo} />}
-      </Box>
+      </div>
     );
   } else {
     conversation = (
@@ -365,39 +368,33 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
   }
 
   return (
-    <Box
-      onClick={blurOnTapOutside}
-      sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F4F8FA', overflow: 'hidden' }}
-    >
-      <Box
-        aria-hidden
-        sx={{ position: 'absolute', inset: 0, backgroundImage: 'url(assets/important_assets/heart_icon.png)', backgroundSize: '100% auto', backgroundRepeat: 'no-repeat', backgroundPosition: 'center 30%' }}
-      />
-      <Box component="header" sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: '12px', pt: 'env(safe-area-inset-top)', pr: '16px', bgcolor: '#fff', boxShadow: '0 2px 4px rgba(0, 0, 0, 0.06)' }}>
+    <div onClick={blurOnTapOutside} className={styles.page}>
+      <div aria-hidden className={styles.backdrop} style={BACKDROP} />
+      <header className={styles.header}>
         <PageBackButton margin={12} onBeforePop={() => notificationNotifyStreamServices.updateMessageBadge(false)} />
         {messages === undefined ? (
           <>
             {ShimmeringLoader.pageLoader(44, 22, 44)}
-            <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '6px' }}>
+            <div className={styles.coachLoading}>
               {ShimmeringLoader.pageLoader(12, 6, 120)}
               {ShimmeringLoader.pageLoader(10, 5, 70)}
-            </Box>
+            </div>
           </>
         ) : (
           <>
             <ChatAvatar logo={coachLogo} fallback={COACH_PICTURE} size={44} label="Photo du coach" />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ fontSize: 16, fontWeight: 600, color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{coachName}</Box>
-              <Box sx={{ fontSize: 13, color: AppColors.pinkColor }}>
-                MON <Box component="span" sx={{ fontWeight: 600 }}>COACH</Box>
-              </Box>
-            </Box>
+            <div className={styles.coach}>
+              <div className={styles.coachName}>{coachName}</div>
+              <div className={styles.coachRole} style={PINK}>
+                MON <span className={styles.strong}>COACH</span>
+              </div>
+            </div>
             <IconButton aria-label="Messages épinglés" onClick={() => void Routes.navigator_push(<PinMessages coach={messageStreamServices.currentcoach} />)}>
               <img src="assets/icons/pin.png" alt="" style={{ width: 24, height: 24 }} />
             </IconButton>
           </>
         )}
-      </Box>
+      </header>
       {conversation}
       {strip.length > 0 && (
         <Box data-testid="attachment-strip" sx={{ position: 'relative', display: 'flex', gap: '8px', overflowX: 'auto', px: '14px', py: '8px' }}>
@@ -418,43 +415,36 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
           ))}
         </Box>
       )}
-      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'flex-end', gap: '8px', px: '12px', pt: '8px', pb: 'calc(10px + env(safe-area-inset-bottom))' }}>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-end', bgcolor: '#fff', borderRadius: '24px', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.1)', pl: '16px', pr: '6px', py: '4px' }}>
-          <InputBase
-            inputRef={input}
-            multiline
-            // Past a few lines the text scrolls inside, so the send button and the pickers stay
-            // on screen however long the message.
-            maxRows={5}
+      <div className={styles.bar}>
+        <div className={styles.fieldBox}>
+          <textarea
+            ref={input}
+            rows={1}
             value={text}
             onChange={(event) => setText(event.target.value)}
             placeholder="Écrire ici…"
-            inputProps={{ 'aria-label': 'Message', inputMode: 'text' }}
-            sx={{ flex: 1, py: '8px', fontSize: 15 }}
+            aria-label="Message"
+            inputMode="text"
+            className={styles.field}
           />
           {!keyboardVisible && (
-            <Box sx={{ display: 'flex', pb: '2px' }}>
+            <div className={styles.pickers}>
               <IconButton aria-label="Ajouter des photos" onClick={() => pick('image')} size="small">
-                <ImageIcon sx={{ color: grey[600] }} />
+                <ImageIcon htmlColor={grey[600]} />
               </IconButton>
               <IconButton aria-label="Ajouter un fichier PDF" onClick={() => pick('pdf')} size="small">
-                <AttachFileIcon sx={{ color: grey[600] }} />
+                <AttachFileIcon htmlColor={grey[600]} />
               </IconButton>
               <IconButton aria-label="Ajouter une vidéo" onClick={() => pick('video')} size="small">
-                <PlayCircleIcon sx={{ color: grey[600] }} />
+                <PlayCircleIcon htmlColor={grey[600]} />
               </IconButton>
-            </Box>
+            </div>
           )}
-        </Box>
-        <IconButton
-          aria-label="Envoyer"
-          disabled={sending}
-          onClick={() => void send()}
-          sx={{ width: 48, height: 48, flexShrink: 0, bgcolor: AppColors.pinkColor, '&:hover': { bgcolor: AppColors.pinkColor }, '&.Mui-disabled': { bgcolor: AppColors.pinkColor, opacity: 0.5 } }}
-        >
-          <SendIcon sx={{ color: '#fff', fontSize: 22 }} />
-        </IconButton>
-      </Box>
-    </Box>
+        </div>
+        <button type="button" aria-label="Envoyer" disabled={sending} onClick={() => void send()} className={styles.send} style={PINK_BACKGROUND}>
+          <SendIcon htmlColor="#fff" fontSize="inherit" style={{ fontSize: 22 }} />
+        </button>
+      </div>
+    </div>
   );
 }
