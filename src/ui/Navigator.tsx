@@ -168,13 +168,15 @@ function RouteLayer({ entry, isTop, covered, canGoBack }: {
       body = <div style={{ ...fill, ...motion(entry, 'fade') }}>{content}</div>;
       break;
   }
+  // A covered page is neither drawn nor styled nor laid out (it keeps its state and its scroll):
+  // what the page on top adds, style rules included, never makes the browser go over it.
   return (
     <div
       data-route={spec.kind}
       data-phase={entry.phase}
       inert={!isTop}
       aria-hidden={isTop ? undefined : true}
-      style={{ ...fill, pointerEvents: isTop ? undefined : 'none', visibility: covered ? 'hidden' : undefined }}
+      style={{ ...fill, pointerEvents: isTop ? undefined : 'none', visibility: covered ? 'hidden' : undefined, contentVisibility: covered ? 'hidden' : undefined }}
     >
       <IsTopRouteContext.Provider value={isTop}>{body}</IsTopRouteContext.Provider>
     </div>
