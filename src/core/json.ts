@@ -244,8 +244,11 @@ export function decodeJson(text: string): JsonValue {
  * without quotes, null and a missing value "null", true and false, numbers in decimal.
  */
 export function textForm(value: unknown): string {
-  return printed(value, new Set());
+  // Only maps and lists need the set of those being printed (a long list reads thousands of ids).
+  return printed(value, typeof value === 'object' && value !== null ? new Set() : NOTHING_OPEN);
 }
+
+const NOTHING_OPEN = new Set<object>();
 
 function printed(value: unknown, open: Set<object>): string {
   if (value === null || value === undefined) return 'null';

@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import ErrorIcon from '@mui/icons-material/Error';
 import { port } from '../platform/registry';
 import { brandBlue } from './AppColors';
+import styles from './CacheNetworkImages.module.css';
 
 type Shown = { state: 'loading' } | { state: 'ready'; src: string } | { state: 'failed' };
 
 const spinnerSize = 40;
-// CircularProgress measures its stroke in a 44-unit box: this gives a 2.5 px stroke at size 40.
+// The spinner's stroke is measured in a 44-unit box: this gives a 2.5 px stroke at size 40.
 const spinnerThickness = (2.5 * 44) / spinnerSize;
 
 // A plain style: a chat or a feed draws many of these at once.
@@ -41,7 +41,11 @@ function CachedNetworkImage({ url }: { url: string }) {
   return (
     <div style={BOX}>
       {shown.state === 'loading' && (
-        <CircularProgress size={spinnerSize} thickness={spinnerThickness} sx={{ color: brandBlue }} />
+        <span role="progressbar" className={styles.spinner} style={{ width: spinnerSize, height: spinnerSize, color: brandBlue }}>
+          <svg viewBox="22 22 44 44" width={spinnerSize} height={spinnerSize}>
+            <circle className={styles.arc} cx={44} cy={44} r={(44 - spinnerThickness) / 2} fill="none" strokeWidth={spinnerThickness} />
+          </svg>
+        </span>
       )}
       {shown.state === 'failed' && <ErrorIcon />}
       {shown.state === 'ready' && (

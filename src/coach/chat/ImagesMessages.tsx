@@ -2,10 +2,7 @@
 // a file row with its download button; any other shows a grid of pictures and videos, whose
 // cells open the file in the viewer and, on a long press, the message's action sheet.
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { grey } from '@mui/material/colors';
-import { keyframes } from '@mui/material/styles';
 import DownloadIcon from '@mui/icons-material/Download';
 import { textForm, type JsonMap, type JsonValue } from '../../core/json';
 import { log } from '../../core/log';
@@ -31,11 +28,10 @@ export interface ImagesMessagesProps {
   message: JsonValue;
 }
 
-const bounce = keyframes`
-  0%, 100% { transform: translateY(0); }
-  30% { transform: translateY(-6px); }
-  60% { transform: translateY(0); }
-`;
+const PDF_MASK = {
+  mask: 'url(assets/icons/pdf.png) center / contain no-repeat',
+  WebkitMask: 'url(assets/icons/pdf.png) center / contain no-repeat',
+};
 
 function openViewer(attachment: JsonMap, isPdf: boolean): void {
   void showDialog(<ViewRessources item={attachment} isPdf={isPdf} fromMessage />);
@@ -62,40 +58,37 @@ function FileRows({ isSender, attachments }: Omit<ImagesMessagesProps, 'message'
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
+    <div className={styles.fileRows}>
       {attachments.map((attachment, i) => {
         const key = `${textForm(attachment)}${i}`;
         const name = textField(attachment, 'file_name');
         const control =
           downloadKey === key ? (
-            <Box role="progressbar" aria-label="Téléchargement en cours" sx={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-              <DownloadIcon sx={{ color: ink, animation: `${bounce} 1s ease-in-out infinite` }} />
-            </Box>
+            <div key="control" role="progressbar" aria-label="Téléchargement en cours" className={styles.downloading}>
+              <DownloadIcon htmlColor={ink} />
+            </div>
           ) : (
-            <IconButton
+            <button
+              key="control"
+              type="button"
               aria-label={`Télécharger ${name}`}
               onClick={(event) => {
                 event.stopPropagation();
                 void download(attachment, key);
               }}
-              sx={{ flexShrink: 0 }}
+              className={styles.download}
             >
-              <DownloadIcon sx={{ color: ink }} />
-            </IconButton>
+              <DownloadIcon htmlColor={ink} />
+            </button>
           );
-        const icon = (
-          <Box
-            aria-hidden
-            sx={{ width: 34, height: 34, flexShrink: 0, bgcolor: ink, mask: 'url(assets/icons/pdf.png) center / contain no-repeat', WebkitMask: 'url(assets/icons/pdf.png) center / contain no-repeat' }}
-          />
-        );
+        const icon = <div key="icon" aria-hidden className={styles.fileIcon} style={{ background: ink, ...PDF_MASK }} />;
         const label = (
-          <Box sx={{ flex: 1, minWidth: 0, fontSize: 14, color: isSender ? grey[700] : '#fff', textAlign: isSender ? 'right' : 'left', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' }}>
+          <div key="label" className={styles.fileName} style={{ color: isSender ? grey[700] : '#fff', textAlign: isSender ? 'right' : 'left' }}>
             {name}
-          </Box>
+          </div>
         );
         return (
-          <Box
+          <div
             key={key}
             data-testid="chat-file-row"
             role="button"
@@ -104,13 +97,14 @@ function FileRows({ isSender, attachments }: Omit<ImagesMessagesProps, 'message'
               if (!isSender) log('ATTACHMENT', attachment);
               openViewer(attachment, true);
             }}
-            sx={{ height: 64, display: 'flex', alignItems: 'center', gap: '8px', px: '10px', borderRadius: '12px', bgcolor: isSender ? '#fff' : brandBlue, cursor: 'pointer' }}
+            className={styles.fileRow}
+            style={{ background: isSender ? '#fff' : brandBlue }}
           >
             {isSender ? [control, label, icon] : [icon, label, control]}
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }
 
