@@ -193,6 +193,13 @@ const PINK = { color: AppColors.pinkColor };
 const PINK_BACKGROUND = { background: AppColors.pinkColor };
 const START_AT_NEWEST = { index: 'LAST', align: 'end' } as const;
 
+/**
+ * A bubble's height before it is measured (a text with its time line; pictures are taller): the
+ * list then places itself on the newest end at once, without first drawing the last bubble alone
+ * to measure it.
+ */
+const BUBBLE_HEIGHT = 120;
+
 /** Far enough beyond the view that a finger's scroll finds the next bubbles drawn. */
 const DRAWN_BEYOND_VIEW = { top: 600, bottom: 300 };
 
@@ -363,6 +370,7 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
         atBottomStateChange={noteAtBottom}
         atBottomThreshold={40}
         increaseViewportBy={DRAWN_BEYOND_VIEW}
+        defaultItemHeight={BUBBLE_HEIGHT}
       />
     );
   }
