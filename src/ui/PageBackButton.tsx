@@ -28,17 +28,18 @@ export function PageBackButton({
         onBeforePop?.();
         Routes.pop();
       }}
-      sx={{
+      // Inline styles rather than style props: the pages that open at a tap add no style rule.
+      style={{
         width: 40,
         height: 40,
         flexShrink: 0,
-        m: `${margin}px`,
+        margin,
         borderRadius: '50%',
-        bgcolor: backgroundColor,
+        background: backgroundColor,
         boxShadow: '0 1px 6px rgba(0, 0, 0, 0.16)',
       }}
     >
-      <ArrowBackIcon sx={{ fontSize: 22, color: iconColor }} />
+      <ArrowBackIcon style={{ fontSize: 22, color: iconColor }} />
     </ButtonBase>
   );
 }

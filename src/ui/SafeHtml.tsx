@@ -4,7 +4,7 @@
 // addresses (or inline pictures of the common kinds), and, in articles only, frames of web
 // pages, sandboxed as every page inside the app is. Scripts, event attributes, other frames,
 // forms and any address that could run code are removed.
-import { useMemo, type MouseEvent } from 'react';
+import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import createDOMPurify, { type Config } from 'dompurify';
@@ -124,9 +124,12 @@ export interface SafeHtmlProps {
   /** Draws frames of web pages (articles), each in its sandbox; otherwise they are removed. */
   frames?: boolean;
   sx?: SxProps<Theme>;
+  /** A class of a style sheet, for a screen that draws many at once (no style props). */
+  className?: string;
+  style?: CSSProperties;
 }
 
-export function SafeHtml({ html, links = 'inert', onLinkNotOpened, frames = false, sx }: SafeHtmlProps) {
+export function SafeHtml({ html, links = 'inert', onLinkNotOpened, frames = false, sx, className, style }: SafeHtmlProps) {
   const clean = useMemo(() => sanitizeHtml(html, { frames }), [html, frames]);
 
   // Links never navigate the app's own page, whatever element carries them (an image map's
@@ -143,5 +146,6 @@ export function SafeHtml({ html, links = 'inert', onLinkNotOpened, frames = fals
       .then((opened) => opened || onLinkNotOpened?.());
   };
 
-  return <Box onClick={onClick} sx={sx} dangerouslySetInnerHTML={{ __html: clean }} />;
+  if (sx === undefined) return <div onClick={onClick} className={className} style={style} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <Box onClick={onClick} sx={sx} className={className} style={style} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

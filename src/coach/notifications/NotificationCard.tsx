@@ -1,12 +1,11 @@
 // One notification as the notifications page and the search show it. A "macro" notice is the
 // short card (its title and kind); any other shows its time and its body as well.
-import Box from '@mui/material/Box';
 import { grey } from '@mui/material/colors';
 import { shownText, type JsonMap } from '../../core/json';
 import { brandBlue } from '../../ui/AppColors';
-import { givesUnderFinger } from '../../ui/givesUnderFinger';
 import { SafeHtml } from '../../ui/SafeHtml';
 import { notificationTime } from './notificationDays';
+import styles from './NotificationCard.module.css';
 
 export interface NotificationCardProps {
   notification: JsonMap;
@@ -14,47 +13,45 @@ export interface NotificationCardProps {
   body: 'html' | 'text';
 }
 
+const TITLE_COLOUR = { color: brandBlue };
+const GREY_TEXT = { color: grey[600] };
+const BODY_COLOUR = { color: grey[900] };
+
 export function NotificationCard({ notification, body }: NotificationCardProps) {
   const kind = shownText(notification['table_type']);
   const title = (
-    <Box sx={{ flex: 1, minWidth: 0, color: brandBlue, fontSize: 16, fontWeight: 600, overflowWrap: 'anywhere' }}>
+    <div className={styles.title} style={TITLE_COLOUR}>
       {shownText(notification['title'])}
-    </Box>
+    </div>
   );
-  const kindLine = <Box sx={{ color: grey[600], fontSize: 13 }}>{kind}</Box>;
+  const kindLine = (
+    <div className={styles.kind} style={GREY_TEXT}>
+      {kind}
+    </div>
+  );
   const message = shownText(notification['message']);
   return (
-    <Box
-      data-testid="notification-card"
-      sx={{
-        bgcolor: '#fff',
-        width: '100%',
-        boxSizing: 'border-box',
-        px: '16px',
-        py: '12px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '6px',
-        borderBottom: `1px solid ${grey[100]}`,
-        ...givesUnderFinger,
-      }}
-    >
+    <div data-testid="notification-card" className={styles.card}>
       {kind === 'macro' ? (
         title
       ) : (
         <>
-          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
+          <div className={styles.head}>
             {title}
-            <Box sx={{ flexShrink: 0, color: grey[600], fontSize: 13 }}>{notificationTime(notification['updated_at'])}</Box>
-          </Box>
+            <div className={styles.time} style={GREY_TEXT}>
+              {notificationTime(notification['updated_at'])}
+            </div>
+          </div>
           {body === 'html' ? (
-            <SafeHtml html={message} sx={{ fontSize: 14, color: grey[900], '& p': { m: 0 }, overflowWrap: 'anywhere' }} />
+            <SafeHtml html={message} className={styles.body} style={BODY_COLOUR} />
           ) : (
-            <Box sx={{ fontSize: 14, color: grey[600], overflowWrap: 'anywhere' }}>{message}</Box>
+            <div className={styles.body} style={GREY_TEXT}>
+              {message}
+            </div>
           )}
         </>
       )}
       {kindLine}
-    </Box>
+    </div>
   );
 }

@@ -1,9 +1,9 @@
 import { forwardRef, useMemo, type HTMLAttributes } from 'react';
-import Box from '@mui/material/Box';
 import { Virtuoso } from 'react-virtuoso';
 import type { JsonValue } from '../../core/json';
 import { NotificationCard } from './NotificationCard';
 import { groupByDay, type NotificationDay } from './notificationDays';
+import styles from './NotificationCard.module.css';
 
 // A client followed for months has a thousand notifications: only the days in and near the
 // view are drawn, so the page opens as fast with them as with a few.
@@ -18,11 +18,9 @@ const DayItem = forwardRef<HTMLLIElement, HTMLAttributes<HTMLLIElement>>(functio
 function Day({ day, body }: { day: NotificationDay; body: 'html' | 'text' }) {
   return (
     <>
-      {/* Sticky within its own day: it stays at the top while that day's cards pass under it. */}
+      {/* Sticky within its own day (see the style sheet). */}
       {day.heading !== undefined && (
-        <Box component="h2" sx={{ position: 'sticky', top: 0, zIndex: 1, m: 0, px: '16px', py: '10px', fontSize: 15, fontWeight: 700 }}>
-          {day.heading}
-        </Box>
+        <h2 className={styles.heading}>{day.heading}</h2>
       )}
       {day.records.map((record, index) => (
         <NotificationCard key={index} notification={record} body={body} />

@@ -15,27 +15,36 @@ import { NotificationDayList } from './NotificationDayList';
 import { readNotifications } from './readNotifications';
 import { SearchNotification } from './SearchNotification';
 
+// Plain styles: the placeholder is drawn at the tap that opens the page.
+const PLACEHOLDER = { display: 'flex', flexDirection: 'column', gap: 10, padding: 16 } as const;
+const PLACEHOLDER_DAY = { display: 'flex', flexDirection: 'column', gap: 8, marginBottom: 12 } as const;
+const PLACEHOLDER_LINE = { display: 'flex', justifyContent: 'space-between', marginTop: 6 } as const;
+
 function Placeholder() {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: '16px' }}>
+    <div style={PLACEHOLDER}>
       {[0, 1].map((group) => (
-        <Box key={group} sx={{ display: 'flex', flexDirection: 'column', gap: '8px', mb: '12px' }}>
+        <div key={group} style={PLACEHOLDER_DAY}>
           {ShimmeringLoader.pageLoader(18, 5, 120)}
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '6px' }}>
+          <div style={PLACEHOLDER_LINE}>
             {ShimmeringLoader.pageLoader(16, 5, 180)}
             {ShimmeringLoader.pageLoader(16, 5, 40)}
-          </Box>
+          </div>
           {ShimmeringLoader.pageLoader(12, 5, 330)}
           {ShimmeringLoader.pageLoader(12, 5, 300)}
           {ShimmeringLoader.pageLoader(12, 5, 250)}
           {ShimmeringLoader.pageLoader(12, 5, 80)}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
+// Inline styles rather than style props: nothing is added to the page's style rules at the tap.
 const barButton = { width: 44, height: 44, borderRadius: '50%', color: '#fff' } as const;
+const PAGE = { height: '100%', overflowY: 'auto', background: '#fff', display: 'flex', flexDirection: 'column' } as const;
+const BAR = { width: '100%', padding: '0 8px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' } as const;
+const TITLE = { margin: 0, color: '#fff', fontSize: 20, fontWeight: 700 } as const;
 
 /** `readOnOpen` false: the opener has already started the read (the bell does, at the tap). */
 export function Notifications({ readOnOpen = true }: { readOnOpen?: boolean }) {
@@ -54,19 +63,17 @@ export function Notifications({ readOnOpen = true }: { readOnOpen?: boolean }) {
   };
 
   return (
-    <Box ref={setScroller} sx={{ height: '100%', overflowY: 'auto', bgcolor: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div ref={setScroller} style={PAGE}>
       {AppBars.bluegradient(
-        <Box sx={{ width: '100%', px: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <ButtonBase aria-label="Retour" onClick={() => Routes.pop()} sx={barButton}>
+        <div style={BAR}>
+          <ButtonBase aria-label="Retour" onClick={() => Routes.pop()} style={barButton}>
             <ArrowBackRoundedIcon />
           </ButtonBase>
-          <Box component="h1" sx={{ m: 0, color: '#fff', fontSize: 20, fontWeight: 700 }}>
-            NOTIFICATIONS
-          </Box>
-          <ButtonBase aria-label="Rechercher" onClick={openSearch} sx={barButton}>
+          <h1 style={TITLE}>NOTIFICATIONS</h1>
+          <ButtonBase aria-label="Rechercher" onClick={openSearch} style={barButton}>
             <SearchRoundedIcon />
           </ButtonBase>
-        </Box>,
+        </div>,
       )}
       {list === undefined ? (
         <Placeholder />
@@ -81,6 +88,6 @@ export function Notifications({ readOnOpen = true }: { readOnOpen?: boolean }) {
       ) : (
         scroller && <NotificationDayList notifications={list} body="html" scroller={scroller} />
       )}
-    </Box>
+    </div>
   );
 }
