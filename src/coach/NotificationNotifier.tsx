@@ -11,9 +11,8 @@ import { lazyWithRetry, preloadWhenIdle } from '../ui/lazyWithRetry';
 
 // The bell is in every app bar; the page's code stays out of the start-up and loads once the app
 // is idle after the bell is first drawn (so that a tap finds it ready), or at the first opening.
-const loadNotifications = () => import('./notifications/Notifications');
-const LazyNotifications = lazyWithRetry(() => loadNotifications().then((m) => m.Notifications));
-const preloadNotifications = preloadWhenIdle(loadNotifications);
+const LazyNotifications = lazyWithRetry(() => import('./notifications/Notifications').then((m) => m.Notifications));
+const preloadNotifications = preloadWhenIdle(LazyNotifications.preload);
 
 /** The page, its list read from the tap on, while its code may still be loading. */
 function notificationsPage() {

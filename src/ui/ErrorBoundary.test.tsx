@@ -107,6 +107,18 @@ describe('a screen whose code fails to load', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('once its code is preloaded, is drawn at the tap itself, without the fallback; a failed preload changes nothing', async () => {
+    const load = flakyLoad(1);
+    const Screen = lazyWithRetry(load);
+    await expect(Screen.preload()).rejects.toThrow(TypeError);
+    await Screen.preload();
+    renderNavigator(opener(openLazy(Screen)));
+    tapOpen();
+    expect(screen.getByRole('heading', { name: 'Mes macros', hidden: true })).toBeInTheDocument();
+    expect(screen.queryByText('Chargement')).not.toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('while the code stays out of reach, shows the message at each tap after one try, never loading on its own', async () => {
     const load = flakyLoad(Infinity);
     renderNavigator(opener(openLazy(lazyWithRetry(load))));

@@ -6,19 +6,35 @@
 // and only then renewed: renewing at once would have React, which draws a failed piece again
 // before it gives up, start the next load straight away, and a load that keeps failing would
 // spin for ever instead of showing the error.
-import { lazy, type ComponentType } from 'react';
+//
+// Code already loaded (preloaded while the app was idle, or drawn before) is drawn at once: going
+// through React's lazy would show the fallback first, and React holds back the content that
+// replaces a fallback by some 300 ms, which a tap on a slow phone would wait for.
+import { lazy, useState, type ComponentType } from 'react';
 
 const failedLoads = new Set<() => void>();
+
+/** A component loaded on demand, which can also be loaded ahead of its first drawing. */
+export type LazyComponent<P extends object> = ComponentType<P> & {
+  /** Loads the code now; drawings that start once it is loaded draw it at once. */
+  preload(): Promise<unknown>;
+};
 
 /**
  * A component drawn from code loaded on its first drawing, as React's `lazy`, but whose failed
  * load is tried again once the failure has been shown. Wrap it in a `Suspense` and an
  * `ErrorBoundary`, as for `lazy`.
  */
-export function lazyWithRetry<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyWithRetry<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  const loadAndKeep = () =>
+    load().then((component) => {
+      loaded = component;
+      return component;
+    });
   const attempt = () =>
     lazy(() =>
-      load().then(
+      loadAndKeep().then(
         (component) => ({ default: component }),
         (error: unknown) => {
           failedLoads.add(renew);
@@ -31,9 +47,14 @@ export function lazyWithRetry<P extends object>(load: () => Promise<ComponentTyp
     Current = attempt();
   }
   function LazyWithRetry(props: P) {
+    // Chosen once for this drawing's life: switching from the lazy piece to the loaded one would
+    // draw it anew and lose its state.
+    const [Direct] = useState(() => loaded);
+    if (Direct) return <Direct {...props} />;
     const Loaded = Current;
     return <Loaded {...props} />;
   }
+  LazyWithRetry.preload = loadAndKeep;
   return LazyWithRetry;
 }
 
