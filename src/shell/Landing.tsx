@@ -50,8 +50,9 @@ function onDemand(name: string, load: () => Promise<ComponentType>): TabPage {
     );
   }
   Page.displayName = name;
-  // A failed load is left to the tab's first showing, which retries and reports it.
-  Page.preload = () => void load().catch(() => undefined);
+  // A failed load is left to the tab's first showing, which retries and reports it. A page whose
+  // code is preloaded is drawn at its tab's tap, without the white fallback first.
+  Page.preload = () => void Loaded.preload().catch(() => undefined);
   return Page;
 }
 
