@@ -7,11 +7,10 @@
 // bubbles in and near the view, measured as they come (texts, picture grids, file rows differ in
 // height). It opens on the newest message, follows new ones while the client is at the bottom
 // (a push, a sent message, the keyboard or the input taking room) and otherwise keeps their place.
-import { forwardRef, memo, useCallback, useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import { grey } from '@mui/material/colors';
 import CloseIcon from '@mui/icons-material/Close';
 import ImageIcon from '@mui/icons-material/Image';
@@ -188,6 +187,7 @@ const BubbleColumn = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(
 });
 
 const LIST_PARTS = { List: BubbleColumn };
+const SIZES_ITSELF = typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
 const BACKDROP = { backgroundImage: 'url(assets/important_assets/heart_icon.png)' };
 const PINK = { color: AppColors.pinkColor };
 const PINK_BACKGROUND = { background: AppColors.pinkColor };
@@ -327,6 +327,17 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
     setPicked((current) => current.filter((e) => !files.includes(e)));
   };
 
+  // The input grows with its text by itself (field-sizing); a web view without it gets the same
+  // from the text's height, measured only when the text changes.
+  useLayoutEffect(() => {
+    const field = input.current;
+    if (!field || SIZES_ITSELF) return;
+    field.style.height = 'auto';
+    const style = getComputedStyle(field);
+    const content = field.scrollHeight - (parseFloat(style.paddingTop) || 0) - (parseFloat(style.paddingBottom) || 0);
+    if (content > 0) field.style.height = `${content}px`;
+  }, [text]);
+
   // Sending brings the conversation to its newest end, where the message on its way shows; once
   // it is stored, a client still at the bottom sees it there.
   useEffect(() => {
@@ -397,9 +408,14 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
                 MON <span className={styles.strong}>COACH</span>
               </div>
             </div>
-            <IconButton aria-label="Messages épinglés" onClick={() => void Routes.navigator_push(<PinMessages coach={messageStreamServices.currentcoach} />)}>
+            <button
+              type="button"
+              aria-label="Messages épinglés"
+              onClick={() => void Routes.navigator_push(<PinMessages coach={messageStreamServices.currentcoach} />)}
+              className={styles.icon}
+            >
               <img src="assets/icons/pin.png" alt="" style={{ width: 24, height: 24 }} />
-            </IconButton>
+            </button>
           </>
         )}
       </header>
@@ -437,15 +453,15 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
           />
           {!keyboardVisible && (
             <div className={styles.pickers}>
-              <IconButton aria-label="Ajouter des photos" onClick={() => pick('image')} size="small">
+              <button type="button" aria-label="Ajouter des photos" onClick={() => pick('image')} className={styles.smallIcon}>
                 <ImageIcon htmlColor={grey[600]} />
-              </IconButton>
-              <IconButton aria-label="Ajouter un fichier PDF" onClick={() => pick('pdf')} size="small">
+              </button>
+              <button type="button" aria-label="Ajouter un fichier PDF" onClick={() => pick('pdf')} className={styles.smallIcon}>
                 <AttachFileIcon htmlColor={grey[600]} />
-              </IconButton>
-              <IconButton aria-label="Ajouter une vidéo" onClick={() => pick('video')} size="small">
+              </button>
+              <button type="button" aria-label="Ajouter une vidéo" onClick={() => pick('video')} className={styles.smallIcon}>
                 <PlayCircleIcon htmlColor={grey[600]} />
-              </IconButton>
+              </button>
             </div>
           )}
         </div>
