@@ -1,7 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { pink } from '@mui/material/colors';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Routes } from './Routes';
+import styles from './PageBackButton.module.css';
+
+/** The theme's back arrow. */
+const ARROW_BACK = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z';
 
 export interface PageBackButtonProps {
   /** Colour of the arrow; pink accent unless told. */
@@ -22,13 +24,14 @@ export function PageBackButton({
   onBeforePop,
 }: PageBackButtonProps) {
   return (
-    <ButtonBase
+    <button
+      type="button"
       aria-label="Retour"
+      className={styles.back}
       onClick={() => {
         onBeforePop?.();
         Routes.pop();
       }}
-      // Inline styles rather than style props: the pages that open at a tap add no style rule.
       style={{
         width: 40,
         height: 40,
@@ -39,7 +42,9 @@ export function PageBackButton({
         boxShadow: '0 1px 6px rgba(0, 0, 0, 0.16)',
       }}
     >
-      <ArrowBackIcon style={{ fontSize: 22, color: iconColor }} />
-    </ButtonBase>
+      <svg viewBox="0 0 24 24" width="1em" height="1em" fill="currentColor" aria-hidden style={{ fontSize: 22, color: iconColor }}>
+        <path d={ARROW_BACK} />
+      </svg>
+    </button>
   );
 }
