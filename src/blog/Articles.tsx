@@ -24,6 +24,7 @@ import { lazyWithRetry } from '../ui/lazyWithRetry';
 import { PageBackButton } from '../ui/PageBackButton';
 import type { ViewArticleProps } from './ViewArticle';
 import styles from './Articles.module.css';
+import pressable from '../ui/pressable.module.css';
 
 // The article page (with the HTML renderer) loads when a first card is opened, so that the tab's
 // own code stays small; its back button is there while it loads.
@@ -88,7 +89,7 @@ function ArticleCard({ article, favoritesTab, onRemove }: CardProps) {
   const title = fieldText(article, 'title');
   return (
     <div className={styles.card} style={{ aspectRatio: mobile ? '1 / 1.45' : '1 / 1.23' }}>
-      <button type="button" className={styles.open} onClick={open} aria-label={title}>
+      <button type="button" className={`${pressable.givesUnderFinger} ${styles.open}`} onClick={open} aria-label={title}>
         <div className={styles.picture} style={{ height: mobile ? '58%' : '62%' }}>
           <ArticlePicture url={fieldText(article, 'image')} />
           <CategoryBadge name={fieldText(article, 'category', 'name')} place={favoritesTab ? 'bottom' : 'top'} />

@@ -1,6 +1,7 @@
 import { pink } from '@mui/material/colors';
 import { Routes } from './Routes';
 import styles from './PageBackButton.module.css';
+import pressable from './pressable.module.css';
 
 /** The theme's back arrow. */
 const ARROW_BACK = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z';
@@ -27,7 +28,7 @@ export function PageBackButton({
     <button
       type="button"
       aria-label="Retour"
-      className={styles.back}
+      className={`${pressable.plainButton} ${styles.back}`}
       onClick={() => {
         onBeforePop?.();
         Routes.pop();

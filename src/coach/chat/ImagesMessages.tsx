@@ -17,6 +17,7 @@ import { CHAT_ERROR, openMessageActions } from './messageActions';
 import { useLongPress } from './useLongPress';
 import { VideoPlay } from './VideoPlay';
 import styles from './ChatBubble.module.css';
+import pressable from '../../ui/pressable.module.css';
 
 export const DOWNLOADED = 'Le fichier a été téléchargé et enregistré avec succès dans le dossier de votre appareil..';
 
@@ -76,7 +77,7 @@ function FileRows({ isSender, attachments }: Omit<ImagesMessagesProps, 'message'
                 event.stopPropagation();
                 void download(attachment, key);
               }}
-              className={styles.download}
+              className={`${pressable.plainButton} ${styles.download}`}
             >
               <DownloadIcon htmlColor={ink} />
             </button>
@@ -117,7 +118,7 @@ function GridCell({ attachment, message }: { attachment: JsonMap; message: JsonV
       {...press}
       aria-label={textField(attachment, 'file_name') || 'Pièce jointe'}
       onClick={() => openViewer(attachment, false)}
-      className={styles.cell}
+      className={`${pressable.plainButton} ${styles.cell}`}
       // Width to height, from the screen's size at each drawing.
       style={{ aspectRatio: `${window.innerWidth / 2 / (window.innerHeight - 56 - 5) / 0.3}`, background: grey[300] }}
     >

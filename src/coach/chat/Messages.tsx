@@ -42,6 +42,7 @@ import { PinMessages } from './PinMessages';
 import { RecievedDesign } from './RecievedDesign';
 import { SentDesign } from './SentDesign';
 import styles from './Messages.module.css';
+import pressable from '../../ui/pressable.module.css';
 
 /** One file picked for the next message, read whole when it was picked. */
 interface Picked {
@@ -412,7 +413,7 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
               type="button"
               aria-label="Messages épinglés"
               onClick={() => void Routes.navigator_push(<PinMessages coach={messageStreamServices.currentcoach} />)}
-              className={styles.icon}
+              className={`${pressable.plainButton} ${styles.icon}`}
             >
               <img src="assets/icons/pin.png" alt="" style={{ width: 24, height: 24 }} />
             </button>
@@ -453,19 +454,19 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
           />
           {!keyboardVisible && (
             <div className={styles.pickers}>
-              <button type="button" aria-label="Ajouter des photos" onClick={() => pick('image')} className={styles.smallIcon}>
+              <button type="button" aria-label="Ajouter des photos" onClick={() => pick('image')} className={`${pressable.plainButton} ${styles.smallIcon}`}>
                 <ImageIcon htmlColor={grey[600]} />
               </button>
-              <button type="button" aria-label="Ajouter un fichier PDF" onClick={() => pick('pdf')} className={styles.smallIcon}>
+              <button type="button" aria-label="Ajouter un fichier PDF" onClick={() => pick('pdf')} className={`${pressable.plainButton} ${styles.smallIcon}`}>
                 <AttachFileIcon htmlColor={grey[600]} />
               </button>
-              <button type="button" aria-label="Ajouter une vidéo" onClick={() => pick('video')} className={styles.smallIcon}>
+              <button type="button" aria-label="Ajouter une vidéo" onClick={() => pick('video')} className={`${pressable.plainButton} ${styles.smallIcon}`}>
                 <PlayCircleIcon htmlColor={grey[600]} />
               </button>
             </div>
           )}
         </div>
-        <button type="button" aria-label="Envoyer" disabled={sending} onClick={() => void send()} className={styles.send} style={PINK_BACKGROUND}>
+        <button type="button" aria-label="Envoyer" disabled={sending} onClick={() => void send()} className={`${pressable.plainButton} ${styles.send}`} style={PINK_BACKGROUND}>
           <SendIcon htmlColor="#fff" fontSize="inherit" style={{ fontSize: 22 }} />
         </button>
       </div>

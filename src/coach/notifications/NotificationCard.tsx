@@ -6,6 +6,7 @@ import { brandBlue } from '../../ui/AppColors';
 import { SafeHtml } from '../../ui/SafeHtml';
 import { notificationTime } from './notificationDays';
 import styles from './NotificationCard.module.css';
+import pressable from '../../ui/pressable.module.css';
 
 export interface NotificationCardProps {
   notification: JsonMap;
@@ -31,7 +32,7 @@ export function NotificationCard({ notification, body }: NotificationCardProps) 
   );
   const message = shownText(notification['message']);
   return (
-    <div data-testid="notification-card" className={styles.card}>
+    <div data-testid="notification-card" className={`${pressable.givesUnderFinger} ${styles.card}`}>
       {kind === 'macro' ? (
         title
       ) : (
