@@ -89,7 +89,7 @@ function ArticleCard({ article, favoritesTab, onRemove }: CardProps) {
   const title = fieldText(article, 'title');
   return (
     <div className={styles.card} style={{ aspectRatio: mobile ? '1 / 1.45' : '1 / 1.23' }}>
-      <button type="button" className={`${pressable.givesUnderFinger} ${styles.open}`} onClick={open} aria-label={title}>
+      <button type="button" className={`${pressable.plainButton} ${pressable.givesUnderFinger} ${styles.open}`} onClick={open} aria-label={title}>
         <div className={styles.picture} style={{ height: mobile ? '58%' : '62%' }}>
           <ArticlePicture url={fieldText(article, 'image')} />
           <CategoryBadge name={fieldText(article, 'category', 'name')} place={favoritesTab ? 'bottom' : 'top'} />

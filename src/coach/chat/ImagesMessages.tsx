@@ -17,6 +17,7 @@ import { CHAT_ERROR, openMessageActions } from './messageActions';
 import { useLongPress } from './useLongPress';
 import { VideoPlay } from './VideoPlay';
 import styles from './ChatBubble.module.css';
+import pageStyles from './Messages.module.css';
 import pressable from '../../ui/pressable.module.css';
 
 export const DOWNLOADED = 'Le fichier a été téléchargé et enregistré avec succès dans le dossier de votre appareil..';
@@ -65,7 +66,7 @@ function FileRows({ isSender, attachments }: Omit<ImagesMessagesProps, 'message'
         const name = textField(attachment, 'file_name');
         const control =
           downloadKey === key ? (
-            <div key="control" role="progressbar" aria-label="Téléchargement en cours" className={styles.downloading}>
+            <div key="control" role="progressbar" aria-label="Téléchargement en cours" className={`${pageStyles.icon} ${styles.downloading}`}>
               <DownloadIcon htmlColor={ink} />
             </div>
           ) : (
@@ -77,7 +78,7 @@ function FileRows({ isSender, attachments }: Omit<ImagesMessagesProps, 'message'
                 event.stopPropagation();
                 void download(attachment, key);
               }}
-              className={`${pressable.plainButton} ${styles.download}`}
+              className={`${pressable.plainButton} ${pageStyles.icon}`}
             >
               <DownloadIcon htmlColor={ink} />
             </button>
