@@ -28,7 +28,8 @@ describe('ParameterServices.getSetting', () => {
   const data = '{"id": 9, "unit": {"weight": "kg"}, "notifications": [{"value": null, "hour": null}]}';
   const dataText = '{id: 9, unit: {weight: kg}, notifications: [{value: null, hour: null}]}';
 
-  // Every failure publishes the empty map, unlike the other reads: the screens wait for it.
+  // Until the settings are known, every failure publishes the empty map, unlike the other reads:
+  // the screens wait for it.
   it.each([
     ['200', [200, `{"data": ${data}}`], dataText, dataText],
     ['201', [201, `{"data": ${data}}`], dataText, dataText],
@@ -44,6 +45,116 @@ describe('ParameterServices.getSetting', () => {
     const result = await new ParameterServices().getSetting();
     expect(result === undefined ? undefined : textForm(result)).toBe(given);
     expect(textForm(parameterStreamServices.current)).toBe(published);
+  });
+});
+
+describe('settings answers and saves that overlap', () => {
+  const held = (appointment: string, coffee = '1', id = 402) => ({
+    data: {
+      id,
+      unit: { weight: 'kg', height: 'Cm' },
+      tracking: { coffee },
+      notifications: [
+        { value: MESSAGE_NOTIFICATION_ON, hour: null },
+        { value: 'Me rappeler de faire mon journal de bord journalier à', hour: '20:30' },
+        { value: appointment, hour: '09:00,1' },
+      ],
+    },
+  });
+  const ON = 'Me rappeler de faire mes tâches avant mon rendez-vous';
+  const sentField = (key: string) => Object.fromEntries(http.last!.form)[key];
+  const services = new ParameterServices();
+
+  async function known(): Promise<void> {
+    http.reply(200, held(ON));
+    await services.getSetting();
+    expect(reminderSettings.appointmentNotification).toBe(ON);
+  }
+
+  it.each([
+    [
+      'a read sent before the save started',
+      async () => {
+        const late = http.hold();
+        const read = services.getSetting();
+        http.reply(200, {});
+        await services.submit(() => {
+          reminderSettings.appointmentNotification = '';
+          parameters.trackingFlags[6] = '0';
+        });
+        late.answer(200, held(ON, '1', 401));
+        return read;
+      },
+    ],
+    [
+      'a read sent while the save was on its way',
+      async () => {
+        const save = http.hold();
+        const saved = services.submit(() => {
+          reminderSettings.appointmentNotification = '';
+          parameters.trackingFlags[6] = '0';
+        });
+        http.reply(200, held(ON, '1', 401));
+        const read = services.getSetting();
+        await expect(read).resolves.toBeUndefined();
+        save.answer(200, {});
+        await saved;
+        return read;
+      },
+    ],
+    [
+      'a read sent before the read taken last',
+      async () => {
+        const late = http.hold();
+        const read = services.getSetting();
+        http.reply(200, held('', '0'));
+        await services.getSetting();
+        late.answer(200, held(ON, '1', 401));
+        return read;
+      },
+    ],
+  ])('drops %s, so the next save sends the client’s choice', async (_c, race) => {
+    await known();
+    await expect(race()).resolves.toBeUndefined();
+    expect(reminderSettings.appointmentNotification).toBe('');
+    expect(parameters.trackingFlags[6]).toBe('0');
+    expect(parameters.id).toBe('402');
+    expect(parameterStreamServices.current?.['id']).toBe(402);
+
+    http.reply(200, {});
+    await services.submit();
+    expect(sentField('notifications[2][value]')).toBe('');
+    expect(sentField('coffee')).toBe('0');
+  });
+
+  it('takes a read sent once the save has answered', async () => {
+    await known();
+    http.reply(200, {});
+    await services.submit(() => (reminderSettings.appointmentNotification = ''));
+    const answer = http.hold();
+    const read = services.getSetting();
+    // Another device changed a habit after the save; this read is the newest word.
+    answer.answer(200, held('', '0', 403));
+    await expect(read).resolves.toBeDefined();
+    expect(reminderSettings.appointmentNotification).toBe('');
+    expect(parameters.trackingFlags[6]).toBe('0');
+    expect(parameterStreamServices.current?.['id']).toBe(403);
+  });
+
+  it.each([
+    ['a refusal', [500, '{"message": "down"}']],
+    ['a read of the wrong shape', [200, '{"data": []}']],
+    ['a body that is not JSON', [200, '<html></html>']],
+    ['a transport failure', 'transport failure'],
+  ] as [string, ScriptedAnswer][])('publishes nothing after %s once the settings are known', async (_c, reply) => {
+    await known();
+    const shown = parameterStreamServices.current;
+    reminderSettings.journalNotificationHour = '07:05';
+    http.replyWith(reply);
+    await expect(services.getSetting()).resolves.toBeUndefined();
+    expect(parameterStreamServices.current).toBe(shown);
+    expect(reminderSettings.journalNotificationHour).toBe('07:05');
+    expect(parameters.id).toBe('402');
   });
 });
 

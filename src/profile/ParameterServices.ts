@@ -1,5 +1,7 @@
-// Reading and saving of the client's settings. Every failed read publishes an empty map, so the
-// dashboard and the parameter page stop waiting and behave as without settings.
+// Reading and saving of the client's settings. Until the client's settings are known, a failed
+// read publishes an empty map, so the dashboard and the parameter page stop waiting and behave as
+// without settings; once they are known, a failed read publishes nothing and every screen keeps
+// them.
 import { joinClientReset } from '../core/clientReset';
 import { apiPath, request } from '../core/http';
 import { isMap, mapOf, type JsonMap, type JsonValue } from '../core/json';
@@ -12,20 +14,47 @@ import { confirmReminders, reminderSettings, takeReminders } from './reminderSet
 // that succeeded. Until then they hold launch values, and a save of them would overwrite the
 // client's settings on the backend. A failed read later on leaves what was taken as it is.
 let settingsKnown = false;
+
+// Reads and saves are stamped in the order they are sent. An answer is taken only when its read
+// was sent after the last save started, while no save was on its way, and after the read whose
+// answer was taken last: any other answer may describe the backend before a save the client has
+// made, and taking it would put the client's earlier choices back on screen and in the next save.
+let sendOrder = 0;
+let lastSaveSent = 0;
+let lastTakenReadSent = 0;
+const savesOnTheirWay = new Set<number>();
+
 joinClientReset(() => {
   settingsKnown = false;
+  // A save still on its way at sign-out never answers; the next client's reads must not wait
+  // for it.
+  savesOnTheirWay.clear();
 });
+
+/** Whether a settings read has been taken for the signed-in client. */
+export function settingsAreKnown(): boolean {
+  return settingsKnown;
+}
 
 export class ParameterServices {
   /**
-   * Publishes the answer's "data" map (an empty map on any failure) and gives it. Whichever
-   * screen reads, a successful answer is also taken into the record and the reminders, so that
-   * the next save starts from it.
+   * Publishes the answer's "data" map and gives it; whichever screen reads, a successful answer
+   * is also taken into the record and the reminders, so that the next save starts from it. An
+   * answer that a save or a later read has overtaken is dropped (nothing published, nothing
+   * given). A failure gives nothing, and publishes the empty map only while no settings are
+   * known.
    */
   async getSetting(): Promise<JsonMap | undefined> {
+    const sentAt = ++sendOrder;
+    const duringSave = savesOnTheirWay.size > 0;
     const outcome = await request({ method: 'GET', path: apiPath`/user/api/clients/settings` });
     const data = isMap(outcome.data) ? outcome.data['data'] : undefined;
     if (outcome.ok && isMap(data)) {
+      if (duringSave || sentAt < lastSaveSent || sentAt < lastTakenReadSent) {
+        log('SETTINGS', 'an answer sent before the latest save or read is dropped');
+        return undefined;
+      }
+      lastTakenReadSent = sentAt;
       parameters.takeSettings(data);
       takeReminders(data);
       settingsKnown = true;
@@ -33,7 +62,7 @@ export class ParameterServices {
       return data;
     }
     if (outcome.ok) log('ERROR SETTING', 'the answer holds no "data" map');
-    parameterStreamServices.updateSettings(mapOf([]));
+    if (!settingsKnown) parameterStreamServices.updateSettings(mapOf([]));
     return undefined;
   }
 
@@ -45,15 +74,22 @@ export class ParameterServices {
    * fails, nothing is sent.
    */
   async submit(change?: () => void): Promise<JsonValue | undefined> {
-    if (!settingsKnown && (await this.getSetting()) === undefined) return undefined;
+    if (!settingsKnown) {
+      await this.getSetting();
+      // Another screen's read may have been taken meanwhile, this one then dropped.
+      if (!settingsKnown) return undefined;
+    }
     change?.();
     const sent = { ...reminderSettings };
+    const sentAt = ++sendOrder;
+    lastSaveSent = sentAt;
+    savesOnTheirWay.add(sentAt);
     const outcome = await request({
       method: 'POST',
       path: apiPath`/user/api/clients/add_settings`,
       label: 'PARAMETERS',
       form: parameters.toMap(),
-    });
+    }).finally(() => savesOnTheirWay.delete(sentAt));
     if (!outcome.ok) return undefined;
     confirmReminders(sent);
     return outcome.data;

@@ -9,6 +9,7 @@ import { signedInServiceTest } from '../test/signedInServiceTest';
 import { navigatorStack } from '../ui/navigatorStack';
 import { parameters } from './Parameters';
 import { ParameterServices } from './ParameterServices';
+import { parameterStreamServices } from './ParameterStreamServices';
 import { UniteMeasures } from './UniteMeasures';
 
 let http: RecordingHttp;
@@ -82,6 +83,25 @@ describe('units and tracked habits', () => {
     expect(bannerIsError()).toBe(true);
     await waitFor(() => expect(queryLoader()).toBeNull());
     expect(marked('Eau')).toEqual(['Non']);
+  });
+
+  it('opened again after a save whose reload failed, shows and sends the client’s choice, not the older map', async () => {
+    await parameterStreamServicesRead();
+    http.reply(200, '{"message": "ok"}').reply(500, '{"message": "down"}');
+    const first = renderAccountScreen(<UniteMeasures settings={parameterStreamServices.current!} />);
+    await userEvent.click(option('Lb', 'Poids'));
+    await waitFor(() => expect(bannerText()).toBe('Le paramètre a été mis à jour avec succès !'));
+    expect(http.requests.map((r) => r.method)).toEqual(['GET', 'POST', 'GET']);
+    first.unmount();
+    navigatorStack.clear();
+
+    // The settings shown are still those read before the save.
+    renderAccountScreen(<UniteMeasures settings={parameterStreamServices.current!} />);
+    expect(marked('Poids')).toEqual(['Lb']);
+    http.reply(200, '{"message": "ok"}').reply(200, '{"data": {}}');
+    await userEvent.click(option('Non', 'Café'));
+    await waitFor(() => expect(http.requests).toHaveLength(5));
+    expect(Object.fromEntries(http.requests[3]!.form)).toMatchObject({ weight_unit: 'lb', coffee: '0' });
   });
 
   it('ignores every choice of a client without subscription', async () => {

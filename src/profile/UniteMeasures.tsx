@@ -11,7 +11,7 @@ import { AppColors, brandBlue } from '../ui/AppColors';
 import { ScreenLoaders } from '../ui/ScreenLoaders';
 import { SnackbarMessage, showError } from '../ui/SnackbarMessage';
 import { HABIT_KEYS, parameters } from './Parameters';
-import { ParameterServices } from './ParameterServices';
+import { ParameterServices, settingsAreKnown } from './ParameterServices';
 import { SOMETHING_FAILED } from './pickProfilePicture';
 
 export const habitLabels = [
@@ -78,8 +78,10 @@ export function UniteMeasures({ settings }: { settings: JsonMap }) {
   const [services] = useState(() => new ParameterServices());
   const redraw = useRedraw();
   // The section shows the backend's settings as they were when it opened, then its own edits.
+  // Once a read has been taken, the record already holds it with every later choice on top,
+  // while the map shown may be older than a save whose reload failed: it is not taken again.
   useState(() => {
-    if (Object.keys(settings).length === 0) return;
+    if (Object.keys(settings).length === 0 || settingsAreKnown()) return;
     log('DETAILS ', settings);
     parameters.takeSettings(settings);
   });
