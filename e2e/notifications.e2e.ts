@@ -1,7 +1,7 @@
 // The notifications: the bell's red dot set by pushes and cleared by the bell, the page by day,
 // its search, and a notice whose HTML carries a script, an event attribute, a javascript: link
 // and an image map, running and following none of them.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { fr } from 'date-fns/locale';
 import { expect, signIn, test, type Backend } from './fixtures';
@@ -50,6 +50,15 @@ async function scriptNotifications(backend: Backend, notifications: unknown[]) {
     status: 200,
     body: { id: 102, first_name: 'Camille', last_name: 'Martin', email: 'suivi@vellora.test', notifications },
   });
+}
+
+/** The element's box lies wholly inside the screen. */
+async function expectOnScreen(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  const screen = page.viewportSize()!;
+  expect(box, 'drawn').not.toBeNull();
+  expect(box!.y, 'top inside the screen').toBeGreaterThanOrEqual(0);
+  expect(box!.y + box!.height, 'bottom inside the screen').toBeLessThanOrEqual(screen.height);
 }
 
 async function signInAccompanied(page: Page) {
@@ -248,5 +257,40 @@ test.describe('a client followed for months', () => {
     await field.fill('macro');
     await expect(results.first()).toHaveText(/^Objectifs macros mis à jourmacro$/);
     expect(await elementCount(page)).toBeLessThan(1500);
+  });
+
+  test('scrolled to the oldest day, the page’s bar and the search’s back button and field stay on screen', async ({ page, backend, request }) => {
+    test.setTimeout(120_000);
+    await backend.reset(EXTRA);
+    const oldest = (await heldNotifications(request)).at(-1)!;
+    await signInAccompanied(page);
+    await page.getByRole('button', { name: 'Notifications' }).tap();
+    // The page on top of the stack: the one beneath keeps its own bar and list, out of sight.
+    const topPage = page.locator('[data-route]:last-child');
+    const topDays = '[data-route]:last-child [data-testid="notification-day"]';
+    const days = topPage.getByTestId('notification-day');
+    const atOldest = async () =>
+      (await scrollPosition(page, topDays)).atEnd &&
+      ((await days.last().getByTestId('notification-card').last().textContent()) ?? '').includes(oldest.title);
+
+    await expect(days.first().getByTestId('notification-card').first()).toBeVisible();
+    await scrollUntil(page, 'finger', true, atOldest);
+    await expect(days.last().getByTestId('notification-card').last()).toBeInViewport();
+    for (const name of ['Retour', 'Rechercher']) await expectOnScreen(page, topPage.getByRole('button', { name }));
+    await expectOnScreen(page, topPage.getByRole('heading', { name: 'NOTIFICATIONS' }));
+    // The day heading still sticks, now under the bar rather than under the screen's top.
+    const bar = (await topPage.locator('header').boundingBox())!;
+    const heading = (await days.last().getByRole('heading').boundingBox())!;
+    expect(heading.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1);
+    await page.screenshot({ path: `${shots}/notifications-long-oldest-bar.png` });
+
+    await topPage.getByRole('button', { name: 'Rechercher' }).tap();
+    const field = topPage.getByPlaceholder('Recherche notifications');
+    await expect(field).toBeVisible();
+    await expect(days.first().getByTestId('notification-card').first()).toBeVisible();
+    await scrollUntil(page, 'finger', true, atOldest);
+    await expectOnScreen(page, field);
+    await expectOnScreen(page, topPage.getByRole('button', { name: 'Retour' }));
+    await page.screenshot({ path: `${shots}/notifications-search-oldest.png` });
   });
 });

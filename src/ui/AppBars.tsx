@@ -9,9 +9,12 @@ import { Routes } from './Routes';
 const logoWhite = 'assets/important_assets/logo_new_white.png';
 const barShadow = `0 2px 4px ${grey[300]}`;
 
-/** The bars sit under the status bar: their height is counted from the safe area's top. */
+/**
+ * The bars sit under the status bar: their height is counted from the safe area's top. In a
+ * page laid out as a column they keep that height, the body under them taking what is left.
+ */
 const underStatusBar = (height: number) =>
-  ({ boxSizing: 'content-box', height, paddingTop: 'env(safe-area-inset-top)', width: '100%' }) as const;
+  ({ boxSizing: 'content-box', height, paddingTop: 'env(safe-area-inset-top)', width: '100%', flexShrink: 0 }) as const;
 
 /** Font size of a white bar's title: the weekly objectives' two-line title is set smaller. */
 const whiteBarTitleSize = (title: string) => (title.includes('MES OBJECTIFS DE LA') ? 18 : 20);

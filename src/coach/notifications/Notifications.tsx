@@ -42,14 +42,16 @@ function Placeholder() {
 
 // Inline styles rather than style props: nothing is added to the page's style rules at the tap.
 const barButton = { width: 44, height: 44, borderRadius: '50%', color: '#fff' } as const;
-const PAGE = { height: '100%', overflowY: 'auto', background: '#fff', display: 'flex', flexDirection: 'column' } as const;
+const PAGE = { height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' } as const;
+// Only the body scrolls: the bar stays at the top however far down the list is read.
+const BODY = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
 const BAR = { width: '100%', padding: '0 8px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' } as const;
 const TITLE = { margin: 0, color: '#fff', fontSize: 20, fontWeight: 700 } as const;
 
 /** `readOnOpen` false: the opener has already started the read (the bell does, at the tap). */
 export function Notifications({ readOnOpen = true }: { readOnOpen?: boolean }) {
   const list = useLatest(notificationServices.notificationList);
-  // The page scrolls as a whole, its bar with the list; the list draws what is in its view.
+  // The body under the bar scrolls; the list draws what is in its view.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   useEffect(() => {
@@ -63,7 +65,7 @@ export function Notifications({ readOnOpen = true }: { readOnOpen?: boolean }) {
   };
 
   return (
-    <div ref={setScroller} style={PAGE}>
+    <div style={PAGE}>
       {AppBars.bluegradient(
         <div style={BAR}>
           <ButtonBase aria-label="Retour" onClick={() => Routes.pop()} style={barButton}>
@@ -75,19 +77,21 @@ export function Notifications({ readOnOpen = true }: { readOnOpen?: boolean }) {
           </ButtonBase>
         </div>,
       )}
-      {list === undefined ? (
-        <Placeholder />
-      ) : list.length === 0 ? (
-        <Box sx={{ p: '16px' }}>
-          <NoDataFound
-            title1="AUCUN"
-            title2="NOTIFICATION TROUVÉE"
-            text="Toutes les notifications que vous avez reçues, vous les trouverez ici."
-          />
-        </Box>
-      ) : (
-        scroller && <NotificationDayList notifications={list} body="html" scroller={scroller} />
-      )}
+      <div ref={setScroller} style={BODY}>
+        {list === undefined ? (
+          <Placeholder />
+        ) : list.length === 0 ? (
+          <Box sx={{ p: '16px' }}>
+            <NoDataFound
+              title1="AUCUN"
+              title2="NOTIFICATION TROUVÉE"
+              text="Toutes les notifications que vous avez reçues, vous les trouverez ici."
+            />
+          </Box>
+        ) : (
+          scroller && <NotificationDayList notifications={list} body="html" scroller={scroller} />
+        )}
+      </div>
     </div>
   );
 }

@@ -15,33 +15,26 @@ export function SearchNotification({ notifications }: { notifications: readonly 
   const [shown, setShown] = useState(allNotifications);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
+  // The back arrow and the field stay at the top; only the results under them scroll.
   return (
-    <Box
-      ref={setScroller}
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        bgcolor: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        pt: 'env(safe-area-inset-top)',
-      }}
-    >
+    <Box sx={{ height: '100%', bgcolor: '#fff', display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)' }}>
       <PageBackButton />
       <Box sx={{ px: '16px', pb: '12px' }}>
         <TextFields hint="Recherche notifications" onChanged={(text) => setShown(searchNotifications(allNotifications, text))} />
       </Box>
-      {shown.length === 0 ? (
-        <Box sx={{ px: '16px' }}>
-          <NoDataFound
-            title1="AUCUN"
-            title2="RECHERCHE TROUVÉE"
-            text="Veuillez vérifier l'orthographe ou essayer d'autres mots-clés."
-          />
-        </Box>
-      ) : (
-        scroller && <NotificationDayList notifications={shown} body="text" scroller={scroller} />
-      )}
+      <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {shown.length === 0 ? (
+          <Box sx={{ px: '16px' }}>
+            <NoDataFound
+              title1="AUCUN"
+              title2="RECHERCHE TROUVÉE"
+              text="Veuillez vérifier l'orthographe ou essayer d'autres mots-clés."
+            />
+          </Box>
+        ) : (
+          scroller && <NotificationDayList notifications={shown} body="text" scroller={scroller} />
+        )}
+      </Box>
     </Box>
   );
 }
