@@ -158,3 +158,43 @@ test('progress photos never reach the disk image cache, and sign-out leaves noth
   await expect(page.getByRole('button', { name: 'SE CONNECTER' })).toBeVisible();
   expect(await imageCacheFiles(page)).toEqual([]);
 });
+
+test('an upload whose loader back closed is not sent again by a second "AJOUTER": the gallery holds the photo once', async ({ page, backend }) => {
+  await openGallery(page, 'suivi@vellora.test');
+  await expect(cells(page)).toHaveCount(4);
+  // The upload is held on its way, as on a slow network.
+  const uploads: (() => Promise<void>)[] = [];
+  await page.route('**/user/api/clients/add_photos', (route) => {
+    uploads.push(() => route.continue());
+  });
+
+  await page.getByRole('button', { name: 'AJOUTER UNE PHOTO' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choisir depuis la galerie' }).tap();
+  await (await chooser).setFiles(PICTURE);
+  await expect(page.getByRole('heading', { name: 'DÉCRIVEZ VOTRE PHOTO' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Titre de la photo' }).fill('Semaine 8');
+  await page.getByRole('textbox', { name: 'Commentaire...' }).fill('De face.');
+  await page.getByRole('button', { name: 'AJOUTER', exact: true }).tap();
+  await expect.poll(() => uploads.length).toBe(1);
+
+  // Back closes the loader; the form is there again and the client taps "AJOUTER" once more.
+  await page.goBack();
+  await expect(page.getByTestId('modal-loader')).toHaveCount(0);
+  await page.getByRole('button', { name: 'AJOUTER', exact: true }).tap();
+  await expect(page.getByTestId('modal-loader')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(uploads).toHaveLength(1);
+
+  await uploads[0]!();
+  await expect(page.getByText('Les détails de la photo ont été enregistrés avec succès !')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^MES PHOTOS/ })).toBeVisible();
+  await expect(page.getByTestId('modal-loader')).toHaveCount(0);
+  expect(uploads).toHaveLength(1);
+  await backend.settle();
+  const sent = (await backend.apiRequests()).filter((r) => r.path === '/user/api/clients/add_photos');
+  expect(sent).toHaveLength(1);
+
+  await page.getByRole('button', { name: /^MES PHOTOS/ }).tap();
+  await expect(cells(page)).toHaveCount(5);
+});

@@ -6,12 +6,19 @@
 import { apiPath, request } from '../core/http';
 import { isMap, mapOf, type JsonMap, type JsonValue } from '../core/json';
 import { log } from '../core/log';
+import { inTurn } from '../core/writesInTurn';
 import { currentSubscriptionId } from '../account/SubscriptionDetails';
 import type { LoaderHandle } from '../ui/ScreenLoaders';
 import { recordDayRead } from './dayReadState';
 import { homeTracking } from './HomeTracking';
 import { homeStreamServices } from './HomeStreamServices';
 import { isSelectedDay } from './selectedDay';
+
+/**
+ * The writes of one day's record and the reads that follow them, in turn: a save whose loader
+ * was closed by back is still on its way, and a second save of the day must not overtake it.
+ */
+export const dayRecordTurn = (day: string) => `day record ${day}`;
 
 export class HomeServices {
   /**
@@ -65,7 +72,8 @@ export class HomeServices {
   /**
    * Saves the whole day record and gives the answer on success, with the loader still open for
    * the caller's next steps. A refusal or a failure closes the loader and gives nothing; the
-   * dialog stays open with its edits.
+   * dialog stays open with its edits. The record goes out as it is now, after any save of the
+   * same day still on its way has answered.
    */
   async submit_tracking(loader: LoaderHandle): Promise<JsonValue | undefined> {
     let form: [string, string][];
@@ -76,7 +84,9 @@ export class HomeServices {
       loader.close();
       return undefined;
     }
-    const outcome = await request({ method: 'POST', path: apiPath`/user/api/trackings`, form });
+    const outcome = await inTurn(dayRecordTurn(homeTracking.date), () =>
+      request({ method: 'POST', path: apiPath`/user/api/trackings`, form }),
+    );
     if (!outcome.ok) {
       if (outcome.data === undefined) log('ERROR GET TRACKING', `no JSON answer (${String(outcome.status)})`);
       loader.close();

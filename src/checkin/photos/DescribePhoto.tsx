@@ -7,6 +7,7 @@ import { grey } from '@mui/material/colors';
 import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { log } from '../../core/log';
+import { joinOnItsWay } from '../../core/writesInTurn';
 import { DeviceModel } from '../../core/session';
 import { useLatest, useRedraw } from '../../core/streams';
 import { pickedFileBase64, type PickedFile } from '../../platform/pickedFile';
@@ -48,6 +49,21 @@ function readPicture(image: PickedFile): Promise<string | null> {
       return null;
     },
   );
+}
+
+/** Uploads the photo record, then refreshes the tab and the gallery; gives whether it was stored. */
+async function sendPhoto(): Promise<boolean> {
+  const services = new CheckinServices();
+  const added = await services.addPhoto().catch((error: unknown) => {
+    log('ADD PHOTO ERROR', String(error));
+    return undefined;
+  });
+  if (added === undefined) return false;
+  // The refreshes only bring the tab and the gallery up to date: whatever they give, the photo
+  // is saved.
+  await services.getUpdated().catch((error: unknown) => log('LAST UPDATED ERROR', String(error)));
+  await services.getPhotos().catch((error: unknown) => log('ERROR GET PHOTOS', String(error)));
+  return true;
 }
 
 export interface DescribePhotoProps {
@@ -117,25 +133,19 @@ export function DescribePhoto({ image }: DescribePhotoProps) {
       return;
     }
     const loader = ScreenLoaders.functionLoader();
-    if ((await reading) === null) {
+    const picture = await reading;
+    if (picture === null) {
       loader.close();
       return;
     }
-    const services = new CheckinServices();
-    const added = await services.addPhoto().catch((error: unknown) => {
-      log('ADD PHOTO ERROR', String(error));
-      return undefined;
-    });
-    if (added === undefined) {
-      loader.close();
+    // The upload of this picture may still be on its way from an "AJOUTER" whose loader back
+    // closed: this tap waits for that upload's outcome instead of storing the photo twice.
+    const added = await joinOnItsWay(`photo ${picture}`, sendPhoto);
+    loader.close();
+    if (!added) {
       showError(PHOTO_FAILED);
       return;
     }
-    // The refreshes only bring the tab and the gallery up to date: whatever they give, the photo
-    // is saved.
-    await services.getUpdated().catch((error: unknown) => log('LAST UPDATED ERROR', String(error)));
-    await services.getPhotos().catch((error: unknown) => log('ERROR GET PHOTOS', String(error)));
-    loader.close();
     for (const id of [...routes].reverse()) navigatorStack.remove(id);
     photos.clearTags();
     SnackbarMessage.snackbarMessage('Les détails de la photo ont été enregistrés avec succès !');

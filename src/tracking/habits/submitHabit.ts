@@ -5,7 +5,8 @@
 import { navigatorStack } from '../../ui/navigatorStack';
 import { ScreenLoaders } from '../../ui/ScreenLoaders';
 import { homeTracking } from '../HomeTracking';
-import { HomeServices } from '../HomeServices';
+import { inTurn } from '../../core/writesInTurn';
+import { dayRecordTurn, HomeServices } from '../HomeServices';
 
 /**
  * Saves the day from the dialog on top. A refused or failed save closes the loader only: the
@@ -13,6 +14,7 @@ import { HomeServices } from '../HomeServices';
  */
 export async function submitHabit(services: HomeServices = new HomeServices()): Promise<boolean> {
   const dialog = navigatorStack.top()?.id;
+  const day = homeTracking.date;
   const loader = ScreenLoaders.functionLoader();
   let saved: unknown;
   try {
@@ -25,7 +27,9 @@ export async function submitHabit(services: HomeServices = new HomeServices()): 
     return false;
   }
   try {
-    await services.getTracking(homeTracking.date);
+    // Read in turn with the day's saves: when the client saved again after a back, this read
+    // comes after that save too, so the tiles end on what the server holds last.
+    await inTurn(dayRecordTurn(day), () => services.getTracking(day));
   } catch {
     // The dashboard shows the empty day until its next read; the dialog closes all the same.
   }
