@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test, type Backend } from './fixtures';
+import { flicks } from './scrolling';
 
 const PICTURE = { name: 'assiette.png', mimeType: 'image/png', buffer: readFileSync(new URL('../dev/backend/demoFiles/assiette-equilibree.png', import.meta.url)) };
 
@@ -243,6 +244,35 @@ test.describe('a long-standing client’s conversation', () => {
     await expect(newestBubble).toContainText(NEWEST);
   });
 
+  /** Where the bubble stands against the top of the input bar, once both have stopped moving. */
+  const bubbleBottomBelowInput = async (page: Page, target: Locator) => {
+    const bubbleBox = await target.boundingBox();
+    const inputBox = (await page.getByRole('textbox', { name: 'Message' }).boundingBox())!;
+    return bubbleBox === null ? Infinity : bubbleBox.y + bubbleBox.height - inputBox.y;
+  };
+
+  test('a message sent after a few flings up lands whole above the input', async ({ page, backend }) => {
+    test.setTimeout(60_000);
+    await openLongChat(page, backend);
+    const area = (await page.getByTestId('conversation').boundingBox())!;
+    await flicks(page, false, 3, { top: area.y + 20, bottom: area.y + area.height - 20 });
+    await page.waitForTimeout(2500);
+    await expect(bubble(page, NEWEST)).not.toBeInViewport();
+
+    const sent = 'Envoyé depuis le haut de la conversation';
+    const input = page.getByRole('textbox', { name: 'Message' });
+    await input.fill(sent);
+    const send = (await page.getByRole('button', { name: 'Envoyer' }).boundingBox())!;
+    await page.touchscreen.tap(send.x + send.width / 2, send.y + send.height / 2);
+    const row = page.getByTestId('conversation').getByTestId('sent-message').filter({ hasText: sent });
+    await expect(row).toHaveCount(1);
+    // The whole bubble, its time line included, stands above the input and stays there.
+    await expect.poll(() => bubbleBottomBelowInput(page, row), { timeout: 5000 }).toBeLessThanOrEqual(0);
+    await page.waitForTimeout(1000);
+    expect(await bubbleBottomBelowInput(page, row)).toBeLessThanOrEqual(0);
+    await page.screenshot({ path: test.info().outputPath('chat-long-sent.png') });
+  });
+
   test('the pinned messages page draws the first rows and scrolls to the last pinned one', async ({ page, backend }) => {
     const data = await openLongChat(page, backend);
     const pinned = data.filter((r) => (r as Record & { pinned?: number }).pinned === 1);
@@ -263,7 +293,7 @@ test.describe('a long-standing client’s conversation', () => {
     await expect(bubble(page, 'Message envoyé en bas')).toBeInViewport();
 
     // The coach answers: the push reads the conversation again, which now ends with the answer.
-    let answer = 'Réponse du coach arrivée par push';
+    let answer = 'Réponse du coach arrivée par push, assez longue pour tenir sur plusieurs lignes : buvez un grand verre d’eau au réveil, un autre avant chaque repas, et notez-les dans le journal de bord.';
     await page.route('**/user/api/chat/getChat', async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as { data: unknown[] };
@@ -272,6 +302,8 @@ test.describe('a long-standing client’s conversation', () => {
     });
     await push(page, { title: 'New Message', body: 'Votre coach vous a répondu' });
     await expect(bubble(page, answer)).toBeInViewport();
+    const answerRow = page.getByTestId('conversation').getByTestId('received-message').filter({ hasText: answer });
+    await expect.poll(() => bubbleBottomBelowInput(page, answerRow)).toBeLessThanOrEqual(0);
 
     // The keyboard takes the lower part of the screen: the newest message stays above it.
     await page.setViewportSize({ width: 390, height: 500 });

@@ -239,6 +239,11 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
   const [pending, setPending] = useState<Pending | null>(null);
   const list = useRef<VirtuosoHandle>(null);
   const atBottom = useRef(true);
+  // The client wants the newest end: since a send, or since the list last reached its end, no
+  // finger or wheel of theirs has moved it. Rows far from the end are drawn with a guessed height
+  // until they are measured, so a move to the end can stop short; while this holds, every change
+  // of the list's height brings it to the end again.
+  const keepEnd = useRef(true);
   const input = useRef<HTMLTextAreaElement>(null);
   // What is picked now, for the answers that arrive later (a player made ready, the page left).
   const pickedNow = useRef(picked);
@@ -311,6 +316,7 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
     const sentText = text;
     if (sentText === '' && files.length === 0) return;
     input.current?.blur();
+    keepEnd.current = true;
     setPending({ text: sentText, files });
     // A typed text stays in the input while pictures go: only they are sent.
     if (files.length === 0) setText('');
@@ -351,6 +357,13 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
   const rows = useMemo(() => (messages ? conversationRows(messages, count, pending) : []), [messages, count, pending]);
   const noteAtBottom = useCallback((bottom: boolean) => {
     atBottom.current = bottom;
+    if (bottom) keepEnd.current = true;
+  }, []);
+  const followHeight = useCallback(() => {
+    if (keepEnd.current) list.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'auto' });
+  }, []);
+  const movedByClient = useCallback(() => {
+    keepEnd.current = false;
   }, []);
 
   const sending = pending !== null;
@@ -380,6 +393,9 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
         alignToBottom
         followOutput={followWhileAtBottom}
         atBottomStateChange={noteAtBottom}
+        totalListHeightChanged={followHeight}
+        onWheel={movedByClient}
+        onTouchMove={movedByClient}
         atBottomThreshold={40}
         increaseViewportBy={DRAWN_BEYOND_VIEW}
         defaultItemHeight={BUBBLE_HEIGHT}
