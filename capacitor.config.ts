@@ -14,6 +14,8 @@ const config: CapacitorConfig = {
   },
   plugins: {
     // Requests go through the phone's native HTTP stack, so the backend needs no CORS setup.
+    // The plugin takes no time-outs here: the app gives each write its connect and read
+    // time-outs (src/platform/http.ts), and stops waiting for any request at its limit.
     CapacitorHttp: {
       enabled: true,
     },

@@ -1,7 +1,7 @@
 import { installRecordingHttp, type RecordingHttp } from '../test/recordingHttp';
 import { resetClientData } from './clientReset';
 import { config } from './config';
-import { HttpRequest, NetworkUtility, apiPath, getBytes, request } from './http';
+import { HttpRequest, NetworkUtility, apiPath, getBytes, request, timeLimits } from './http';
 import { textForm } from './json';
 import { clearSignIn, session } from './session';
 
@@ -148,6 +148,31 @@ describe('the holders', () => {
     expect(new NetworkUtility().api).toBe(`${config.apiBaseUrl}/user/api`);
     expect(HttpRequest._instance).toBe(HttpRequest._instance);
     expect(HttpRequest._instance.headers).toEqual({ Accept: 'application/json' });
+  });
+});
+
+describe('time limits', () => {
+  it.each([
+    ['a read', undefined, 30_000],
+    ['a small form', 'weight=78.5&date=2026-03-05', 30_000],
+    ['a form of 32 KiB', 'a'.repeat(32 * 1024), 30_000],
+    // A phone photo as a data URL: 1 MB beyond the first 32 KiB, at 2 kB/s.
+    ['a photo upload', 'a'.repeat(32 * 1024 + 1_000_000), 530_000],
+  ])('give %s its bound for the answer, and 30 s between two pieces of it', (_case, body, untilAnswer) => {
+    expect(timeLimits(body)).toEqual({ untilAnswer, idle: 30_000 });
+  });
+
+  it('go with every request and download', async () => {
+    const send = vi.spyOn(http, 'send');
+    const download = vi.spyOn(http, 'getBytes');
+    http.reply(201, '{}').replyBytes(200);
+    const image = `data:image/jpeg;base64,${'A'.repeat(200_000)}`;
+    await request({ method: 'POST', path: '/user/api/clients/add_photos', form: { image } });
+    await getBytes('https://files.example/chat/a.pdf');
+    const body = send.mock.calls[0]![0].body!;
+    expect(send.mock.calls[0]![0].limits).toEqual(timeLimits(body));
+    expect(send.mock.calls[0]![0].limits.untilAnswer).toBeGreaterThan(100_000);
+    expect(download).toHaveBeenCalledWith('https://files.example/chat/a.pdf', { untilAnswer: 30_000, idle: 30_000 });
   });
 });
 

@@ -6,9 +6,10 @@
 // each call (the word null stands for a missing token, and the backend refuses it), or the
 // bare "Accept" of the calls made before sign-in. Bodies are form-encoded in the order given.
 // The answer's body is decoded as JSON before its status is judged: a success status with an
-// empty body or a body that is not JSON is a failure. No retry, no time-out.
+// empty body or a body that is not JSON is a failure. No retry. Every request ends: one that
+// stays without news beyond its time limits (`timeLimits`) fails as a transport failure.
 import { port } from '../platform/registry';
-import type { HttpMethod, HttpBytesAnswer } from '../platform/http';
+import type { HttpMethod, HttpBytesAnswer, TimeLimits } from '../platform/http';
 import { clientGeneration } from './clientReset';
 import { config } from './config';
 import { decodeJson, textOf, type JsonValue } from './json';
@@ -80,6 +81,34 @@ export interface HttpOutcome {
   data: JsonValue | undefined;
 }
 
+/** The wait for an answer, and for each next piece of a long answer. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/**
+ * Bodies up to this size (every form but the ones carrying a file) are sent well within the
+ * plain limit on any network the app still works on.
+ */
+const SMALL_BODY_BYTES = 32 * 1024;
+
+/**
+ * The slowest upload still counted as moving. A picture or a file travels inside the form as a
+ * data URL (about 1 MB for a phone photo) and `fetch` cannot tell how far its sending has got,
+ * so its limit grows with its size: at 2 kB/s, a rate that only a near-dead link falls below,
+ * such a photo gets about nine minutes before its answer is given up.
+ */
+const SLOWEST_UPLOAD_BYTES_PER_S = 2_000;
+
+/** The time limits of a request with this body. */
+export function timeLimits(body?: string): TimeLimits {
+  // A form-encoded body is plain ASCII: one character, one byte.
+  const size = body?.length ?? 0;
+  const uploading = Math.max(0, size - SMALL_BODY_BYTES);
+  return {
+    untilAnswer: REQUEST_TIME_LIMIT_MS + Math.ceil((uploading / SLOWEST_UPLOAD_BYTES_PER_S) * 1000),
+    idle: REQUEST_TIME_LIMIT_MS,
+  };
+}
+
 function formBody(form: FormFields): string {
   const pairs = Array.isArray(form) ? form : Object.entries(form);
   return new URLSearchParams(pairs as [string, string][]).toString();
@@ -109,11 +138,13 @@ async function send(options: RequestOptions): Promise<HttpOutcome> {
   const logAnswer = options.label !== undefined;
   let status: number | null = null;
   try {
+    const body = form === undefined ? undefined : formBody(form);
     const answer = await port('http').send({
       method,
       url: config.apiBaseUrl + path,
       headers: auth ? authHeaders() : { ...HttpRequest._instance.headers },
-      ...(form === undefined ? {} : { body: formBody(form) }),
+      ...(body === undefined ? {} : { body }),
+      limits: timeLimits(body),
     });
     status = answer.status;
     const data = decodeJson(answer.text);
@@ -125,7 +156,10 @@ async function send(options: RequestOptions): Promise<HttpOutcome> {
   }
 }
 
-/** GET of a full address with no header at all; rejects on a transport failure. */
+/**
+ * GET of a full address with no header at all, kept in no HTTP cache; rejects on a transport
+ * failure, a time-out included (a long download that keeps coming is not cut short).
+ */
 export function getBytes(url: string): Promise<HttpBytesAnswer> {
-  return port('http').getBytes(url);
+  return port('http').getBytes(url, timeLimits());
 }
