@@ -55,6 +55,16 @@ test('a new client registers, verifies the e-mail and signs in', async ({ page, 
   await expect(page.getByRole('heading', { name: 'CONNEXION' })).toBeVisible();
   await signIn(page, 'alice@vellora.test', 'secret12');
   await expect(tabBar(page).getByRole('button')).toHaveText(['Blog', 'Profil']);
+
+  // Neither the registration form nor the sign-in form is kept beneath the shell, with their
+  // passwords; back leaves the shell where it is.
+  const passwordKept = () =>
+    page.evaluate(() => [...document.querySelectorAll('input')].some((input) => input.value === 'secret12'));
+  await expect.poll(passwordKept).toBe(false);
+  await page.goBack();
+  await expect(tabBar(page).getByRole('button')).toHaveText(['Blog', 'Profil']);
+  await expect(page.getByRole('heading', { name: 'CONNEXION' })).toHaveCount(0);
+  expect(await passwordKept()).toBe(false);
 });
 
 test('a client who forgot the password resets it with the mailed code', async ({ page, backend }) => {

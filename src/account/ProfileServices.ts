@@ -19,16 +19,20 @@ export type ProfileRelation = 'activeSubscription' | 'notifications';
 
 export class ProfileServices {
 
-  /** Fetches the profile; gives the answer map, or undefined when the fetch failed. */
+  /**
+   * Fetches the profile; gives the answer map, or undefined when the fetch failed. An answer that
+   * comes when `stillWanted` says no is not taken: nothing is published and undefined is given.
+   */
   async getProfile(
     clientId: string,
-    { relation = 'activeSubscription' }: { relation?: ProfileRelation } = {},
+    { relation = 'activeSubscription', stillWanted }: { relation?: ProfileRelation; stillWanted?: () => boolean } = {},
   ): Promise<JsonMap | undefined> {
     const outcome = await request({
       method: 'GET',
       path: apiPath`/user/api/clients/${clientId}?relations=${relation}`,
       label: 'GET PROFILE',
     });
+    if (stillWanted && !stillWanted()) return undefined;
     if (!outcome.ok) return undefined;
     const profile = outcome.data;
     if (!isMap(profile)) {

@@ -125,6 +125,37 @@ describe('login', () => {
   });
 });
 
+describe('signIn', () => {
+  it.each<[string, Script, string]>([
+    ['a refusal', (h) => h.reply(401, { message: 'non' }), 'refused'],
+    ['a 200 body that is not JSON', (h) => h.reply(200, 'OK'), 'refused'],
+    ['a transport failure', (h) => h.replyFailure(), 'failed'],
+    ['a time-out', (h) => h.replyFailure(new DOMException('The operation timed out.', 'TimeoutError')), 'failed'],
+  ])('%s ends as "%s"', async (_case, script, kind) => {
+    script(http);
+    await expect(new CredentialsServices().signIn('a@b.test', 'pw')).resolves.toEqual({ kind });
+  });
+
+  it('fails, rather than refuses, when the credential store cannot be written', async () => {
+    store.failWrites = true;
+    http.reply(200, { access_token: 'tok', client_id: 101 });
+    await expect(new CredentialsServices().signIn('a@b.test', 'pw')).resolves.toEqual({ kind: 'failed' });
+  });
+
+  it('stores nothing and leaves the session when the attempt is no longer wanted as it answers', async () => {
+    Object.assign(session, { savedEmail: 'old@b.test', savedPassword: 'old', accessToken: 'tok-old' });
+    let wanted = true;
+    const answer = http.hold();
+    const signIn = new CredentialsServices().signIn('new@b.test', 'new', () => wanted);
+    wanted = false;
+    answer.answer(200, { access_token: 'tok-new', client_id: 101 });
+
+    await expect(signIn).resolves.toEqual({ kind: 'dropped' });
+    expect(store.writes).toEqual([]);
+    expect(session).toMatchObject({ savedEmail: 'old@b.test', savedPassword: 'old', accessToken: 'tok-old' });
+  });
+});
+
 describe('register', () => {
   it('posts the new account before sign-in, with the step-1 birth date, and stores nothing', async () => {
     step1subs.birthDate = '1990-05-17 00:00:00.000';

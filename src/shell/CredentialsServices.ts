@@ -13,6 +13,17 @@ import { auth } from '../profile/Auth';
 import { ProfileServices } from '../account/ProfileServices';
 import type { AccountTexts } from '../account/shellEntries';
 
+/**
+ * How a sign-in ended: accepted with the backend's answer; refused by the backend (or answered
+ * with something that is no sign-in); failed without an answer, or with credentials that could
+ * not be stored; or dropped, because it was no longer wanted when it answered.
+ */
+export type SignInResult =
+  | { kind: 'accepted'; answer: JsonMap }
+  | { kind: 'refused' }
+  | { kind: 'failed' }
+  | { kind: 'dropped' };
+
 export class CredentialsServices {
   readonly profileServices = new ProfileServices();
 
@@ -22,6 +33,16 @@ export class CredentialsServices {
    * token. A refusal leaves earlier credentials where they are.
    */
   async login(email: string, password: string): Promise<JsonMap | undefined> {
+    const result = await this.signIn(email, password);
+    return result.kind === 'accepted' ? result.answer : undefined;
+  }
+
+  /**
+   * The sign-in, telling why it gave no answer. `stillWanted` is asked once the backend has
+   * answered: when the attempt is no longer wanted (its loader was closed, a later attempt
+   * started), nothing is stored and the session stays as it is.
+   */
+  async signIn(email: string, password: string, stillWanted: () => boolean = () => true): Promise<SignInResult> {
     const outcome = await request({
       method: 'POST',
       path: '/user/api/login',
@@ -30,18 +51,21 @@ export class CredentialsServices {
       label: 'LOGIN',
       form: { email, password, fcm_token: String(session.fcmToken) },
     });
-    if (!outcome.ok) return undefined;
+    if (!stillWanted()) return { kind: 'dropped' };
+    // No status: the request never got an answer (no network, time-out).
+    if (outcome.status === null) return { kind: 'failed' };
+    if (!outcome.ok) return { kind: 'refused' };
     const answer = outcome.data;
     if (!isMap(answer)) {
       log('LOGIN ERROR', 'the sign-in answer is not a map');
-      return undefined;
+      return { kind: 'refused' };
     }
     // A missing token lets the sign-in go on without one (later calls are then refused); a
     // token that is there but is not text is a broken answer, and nothing is stored for it.
     const token = answer['access_token'];
     if (token !== undefined && token !== null && typeof token !== 'string') {
       log('LOGIN ERROR', 'the access token is not text');
-      return undefined;
+      return { kind: 'refused' };
     }
     try {
       const store = port('credentials');
@@ -49,12 +73,12 @@ export class CredentialsServices {
       await store.set('password', password);
     } catch (error) {
       log('LOGIN ERROR', error);
-      return undefined;
+      return { kind: 'failed' };
     }
     session.savedEmail = email;
     session.savedPassword = password;
     session.accessToken = typeof token === 'string' ? token : null;
-    return answer;
+    return { kind: 'accepted', answer };
   }
 
   /** Creates the account; gives the answer, or undefined. It neither signs in nor stores anything. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { session } from '../../core/session';
 import { resetPorts, setPort } from '../../platform/registry';
+import { navigatorStack } from '../../ui/navigatorStack';
 import { MemoryCredentials } from '../../test/memoryCredentials';
 import { installRecordingHttp, type RecordingHttp } from '../../test/recordingHttp';
 import {
@@ -15,6 +16,9 @@ import {
 import { Login } from './Login';
 
 vi.mock('../Landing', () => ({ Landing: ({ tabIndex }: { tabIndex: number }) => `Landing ${tabIndex}` }));
+
+const INVALID = "Informations d'identification invalides, veuillez vérifier et réessayer.";
+const NO_ANSWER = "Une erreur s'est produite. Veuillez réessayer.";
 
 const signInAnswer = { access_token: 'tok-1', token_type: 'Bearer', client_id: 101 };
 const profile = { id: 101, first_name: 'Camille', active_subscription: [] };
@@ -86,26 +90,67 @@ describe('Login', () => {
       path: '/user/api/clients/101?relations=activeSubscription',
       headers: { authorization: 'Bearer tok-1' },
     });
-    // The loader gave way to the landing shell: the sign-in screen stays beneath it.
-    expect(routeKinds()).toEqual(['page', 'page']);
+    // The landing shell is the only route: nothing of the sign-in screen stays beneath it.
+    expect(routeKinds()).toEqual(['page']);
     expect(bannerText()).toBeNull();
   });
 
   it.each([
-    ['refused', () => http.reply(401, { message: 'Ces identifiants ne correspondent à aucun compte.' })],
-    ['answered with a body that is not JSON', () => http.reply(200, '<html></html>')],
-    ['without any connection', () => http.replyFailure()],
-  ])('when the sign-in is %s, closes the loader and shows the invalid-credentials banner', async (_case, answer) => {
+    ['refused', () => http.reply(401, { message: 'Ces identifiants ne correspondent à aucun compte.' }), INVALID],
+    ['answered with a body that is not JSON', () => http.reply(200, '<html></html>'), INVALID],
+    ['left without any answer', () => http.replyFailure(), NO_ANSWER],
+  ])('when the sign-in is %s, closes the loader and shows its banner', async (_case, answer, text) => {
     answer();
     renderAccountScreen(<Login />);
     await fillIn('camille@exemple.fr', 'faux');
     await tapSignIn();
     await screen.findByRole('alert');
-    expect(bannerText()).toBe("Informations d'identification invalides, veuillez vérifier et réessayer.");
+    expect(bannerText()).toBe(text);
     expect(routeKinds()).toEqual(['page']);
     expect(http.requests).toHaveLength(1);
     // The fields keep their texts for another try.
     expect(field('Email')).toHaveValue('camille@exemple.fr');
+  });
+
+  describe('an attempt whose loader back closed', () => {
+    beforeEach(() => {
+      Object.assign(session, { savedEmail: 'avant@exemple.fr', savedPassword: 'avant', accessToken: 'tok-0' });
+      session.currentProfile = { id: 7 };
+    });
+
+    const closeLoaderWithBack = () => act(() => void navigatorStack.pop());
+
+    it('stores nothing and reads no profile when its sign-in answers', async () => {
+      const answer = http.hold();
+      renderAccountScreen(<Login />);
+      await fillIn('camille@exemple.fr', 'demo1234');
+      await tapSignIn();
+      closeLoaderWithBack();
+      await act(async () => answer.answer(200, signInAnswer));
+
+      expect(http.requests).toHaveLength(1);
+      expect(store.writes).toEqual([]);
+      expect(session).toMatchObject({ savedEmail: 'avant@exemple.fr', savedPassword: 'avant', accessToken: 'tok-0' });
+      expect(routeKinds()).toEqual(['page']);
+      expect(top().getByRole('heading', { name: 'CONNEXION' })).toBeInTheDocument();
+      expect(bannerText()).toBeNull();
+    });
+
+    it('takes no profile and opens no shell when its profile read answers', async () => {
+      http.reply(200, signInAnswer);
+      const profileAnswer = http.hold();
+      renderAccountScreen(<Login />);
+      await fillIn('camille@exemple.fr', 'demo1234');
+      await tapSignIn();
+      await vi.waitFor(() => expect(http.requests).toHaveLength(2));
+      closeLoaderWithBack();
+      await act(async () => profileAnswer.answer(200, profile));
+
+      expect(session.currentProfile).toEqual({ id: 7 });
+      expect(routeKinds()).toEqual(['page']);
+      expect(screen.queryByText('Landing 0')).toBeNull();
+      expect(bannerText()).toBeNull();
+    });
   });
 
   it('when the profile cannot be read, shows its banner and keeps the credentials it stored', async () => {

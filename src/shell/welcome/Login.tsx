@@ -17,6 +17,11 @@ import { Landing } from '../Landing';
 import { ProfileServices } from '../../account/ProfileServices';
 import { blurOnTapOutside, useKeyboardVisible } from '../../ui/useKeyboardVisible';
 
+const INVALID_CREDENTIALS = "Informations d'identification invalides, veuillez vérifier et réessayer.";
+const NO_ANSWER = "Une erreur s'est produite. Veuillez réessayer.";
+
+/** The newest sign-in attempt by hand, of any sign-in screen. */
+let latestAttempt = 0;
 
 /** The sign-in screen: e-mail and password, then the client's profile and the landing shell. */
 export function Login() {
@@ -30,19 +35,26 @@ export function Login() {
     if (email.length === 0) return showError('L’adresse mail ne peut pas être vide !');
     if (password.length === 0) return showError('Le mot de passe ne peut pas être vide !');
     const loader = ScreenLoaders.functionLoader();
-    const answer = await credentialsServices.login(email, password);
-    if (!answer) {
+    // An attempt counts only while its loader is open and no later attempt has started: one the
+    // client left with back, answering late, must not sign anyone in or open a shell.
+    const attempt = ++latestAttempt;
+    const stillCurrent = () => attempt === latestAttempt && loader.isOpen;
+    const result = await credentialsServices.signIn(email, password, stillCurrent);
+    if (!stillCurrent()) return;
+    if (result.kind !== 'accepted') {
       loader.close();
-      return showError("Informations d'identification invalides, veuillez vérifier et réessayer.");
+      return showError(result.kind === 'failed' ? NO_ANSWER : INVALID_CREDENTIALS);
     }
     // The credentials are stored by now, even when the profile cannot be read: the next launch
     // tries them again.
-    const profile = await profileServices.getProfile(textOf(answer['client_id']));
+    const profile = await profileServices.getProfile(textOf(result.answer['client_id']), { stillWanted: stillCurrent });
+    if (!stillCurrent()) return;
     if (!profile) {
       loader.close();
       return showError('les identifiants de connexion ne sont pas valides !');
     }
-    loader.replaceWith(<Landing tabIndex={0} />);
+    // The shell is all that is left: back never returns to this form and its typed password.
+    Routes.resetTo(<Landing tabIndex={0} />);
   };
 
   return (
