@@ -83,3 +83,37 @@ test('a solo client sends the week’s check-in once the four sections are ticke
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.checkin'));
   expect(JSON.parse(stored ?? 'null')).toEqual(['MON POIDS', 'MES MESURES', 'MES PHOTOS', 'MES OBJECTIFS DE LA SEMAINE']);
 });
+
+test('a weight saved again after back closed the loader of a held save: the backend ends with the second weight', async ({ page, backend }) => {
+  await openCheckIn(page, 'suivi@vellora.test');
+  // The first save is held on its way; any later one goes through.
+  let releaseFirst: (() => Promise<void>) | undefined;
+  await page.route('**/user/api/weights', async (route) => {
+    if (route.request().method() !== 'POST' || releaseFirst !== undefined) return route.continue();
+    releaseFirst = () => route.continue();
+  });
+  await page.getByTestId('checkin-row-0').getByText('MON POIDS').tap();
+  const field = page.getByRole('textbox', { name: 'Entrer le poids' });
+  await expect(field).toHaveValue('81.4');
+  await field.fill('78,0');
+  await page.getByRole('button', { name: 'VALIDER' }).tap();
+  await expect.poll(() => releaseFirst !== undefined).toBe(true);
+
+  await page.goBack();
+  await expect(page.getByTestId('modal-loader')).toHaveCount(0);
+  await field.fill('77,5');
+  await page.getByRole('button', { name: 'VALIDER' }).tap();
+  await expect(page.getByTestId('modal-loader')).toBeVisible();
+  await page.waitForTimeout(300);
+  await releaseFirst!();
+
+  await expect(page.getByRole('heading', { name: 'MON POIDS' })).toHaveCount(0);
+  await expect(page.getByTestId('modal-loader')).toHaveCount(0);
+  await backend.settle();
+  const saves = (await backend.apiRequests()).filter((r) => r.method === 'POST' && r.path === '/user/api/weights');
+  expect(saves.map((r) => r.fields.find(([name]) => name === 'weight')?.[1])).toEqual(['78.0', '77.5']);
+
+  // The screen opens again on the weight the client entered last.
+  await page.getByTestId('checkin-row-0').getByText('MON POIDS').tap();
+  await expect(page.getByRole('textbox', { name: 'Entrer le poids' })).toHaveValue('77.5');
+});

@@ -101,6 +101,37 @@ test.describe('an accompanied client', () => {
     ]);
   });
 
+  test('water saved again after back closed the loader of a held save: the backend and the tile end with the second value', async ({ page, backend }) => {
+    await openDashboard(page, 'suivi@vellora.test');
+    // The first save is held on its way; any later one goes through.
+    let releaseFirst: (() => Promise<void>) | undefined;
+    await page.route('**/user/api/trackings', async (route) => {
+      if (releaseFirst !== undefined) return route.continue();
+      releaseFirst = () => route.continue();
+    });
+    await page.getByRole('button', { name: 'Eau', exact: true }).tap();
+    const slider = page.getByRole('slider', { name: 'EAU' });
+    await slider.focus();
+    for (let i = 0; i < 9; i++) await slider.press('ArrowRight');
+    await page.getByRole('button', { name: 'VALIDER' }).tap();
+    await expect.poll(() => releaseFirst !== undefined).toBe(true);
+
+    await page.goBack();
+    await expect(page.getByTestId('modal-loader')).toHaveCount(0);
+    await slider.focus();
+    for (let i = 0; i < 3; i++) await slider.press('ArrowRight');
+    await page.getByRole('button', { name: 'VALIDER' }).tap();
+    await expect(page.getByTestId('modal-loader')).toBeVisible();
+    await page.waitForTimeout(300);
+    await releaseFirst!();
+
+    await expect(page.getByRole('slider', { name: 'EAU' })).toHaveCount(0);
+    await backend.settle();
+    const saves = await posts(backend.apiRequests(), '/user/api/trackings');
+    expect(saves.map((r) => r.fields.find(([name]) => name === 'water')?.[1])).toEqual(['9.0', '12.0']);
+    await expect(habitValue(page, 'water')).toHaveText('12 verres: 300 cl');
+  });
+
   test('a month pick shows the last day of that month', async ({ page, backend }) => {
     await openDashboard(page, 'suivi@vellora.test');
     await page.getByRole('button', { name: 'Choisir un mois' }).click();

@@ -100,6 +100,31 @@ describe('the save of a habit dialog', () => {
     expect(navigatorStack.live()).toHaveLength(1);
   });
 
+  it('a second save after back closed the loader waits for the first, and the first one’s re-read comes after it', async () => {
+    const first = http.hold();
+    openWaterDialog();
+    fireEvent.click(screen.getByRole('button', { name: 'VALIDER' }));
+    // The system back pops the loader; the dialog is there again with the first save on its way.
+    act(() => void navigatorStack.pop());
+    await waitFor(() => expect(loaderShown()).toBe(false));
+    fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowRight' });
+    const second = http.hold();
+    fireEvent.click(screen.getByRole('button', { name: 'VALIDER' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(http.requests).toHaveLength(1);
+
+    http.reply(200, { ...recordedDay, water: '9.0' }).reply(200, { ...recordedDay, water: '9.0' });
+    await act(async () => first.answer(200, {}));
+    await waitFor(() => expect(http.requests).toHaveLength(2));
+    expect(http.requests.map((r) => r.path)).toEqual(['/user/api/trackings', '/user/api/trackings']);
+    expect(http.requests[1]?.form).toContainEqual(['water', '9.0']);
+    await act(async () => second.answer(200, {}));
+    await settled();
+    expect(http.requests.map((r) => r.path).slice(2)).toEqual(['/user/api/trackings/get_by_date', '/user/api/trackings/get_by_date']);
+    expect(dialogShown()).toBe(false);
+    expect(homeStreamServices.currentTracking?.['water']).toBe('9.0');
+  });
+
   it('the back arrow leaves without sending anything', async () => {
     openWaterDialog();
     fireEvent.click(screen.getByRole('button', { name: 'Retour' }));
