@@ -109,6 +109,8 @@ test('the notifications searched by title, kind or body', async ({ page, backend
   await page.screenshot({ path: `${shots}/notifications-search.png` });
   await field.fill('piscine');
   await expect(page.getByText('RECHERCHE TROUVÉE')).toBeVisible();
+  // The headline's two parts read as two words.
+  await expect(page.getByText('RECHERCHE TROUVÉE').locator('..')).toHaveText('AUCUN RECHERCHE TROUVÉE');
   await page.screenshot({ path: `${shots}/notifications-search-empty.png` });
   await field.fill('');
   await expect(results).toHaveCount(5);

@@ -7,6 +7,9 @@ export interface NoDataFoundProps {
   text: string;
 }
 
+/** A space between the headline's two parts, unless one of them already holds it. */
+const spaceBetween = (title1: string, title2: string) => (title1 === '' || /\s$/.test(title1) || /^\s/.test(title2) ? '' : ' ');
+
 /** The empty state of a list: a white card with a two-part pink title over a line of text. */
 export function NoDataFound({ title1, title2, text }: NoDataFoundProps) {
   return (
@@ -27,7 +30,10 @@ export function NoDataFound({ title1, title2, text }: NoDataFoundProps) {
       }}
     >
       <Box sx={{ color: AppColors.pinkColor, fontSize: 16 }}>
-        <span>{title1}</span>
+        <span>
+          {title1}
+          {spaceBetween(title1, title2)}
+        </span>
         <Box component="span" sx={{ fontWeight: 600 }}>
           {title2}
         </Box>
