@@ -13,6 +13,7 @@
 //                                         chat messages and n older notifications before the
 //                                         demo's own, and the photos and feedback of those weeks
 //                                         (longHistory.mjs); none by default
+//   --help                                prints the options and exits
 //
 // In test mode every request that reaches the backend (everything but the app's own files) is
 // recorded, and a test can script the next answers through the control endpoints:
@@ -35,7 +36,7 @@ import { routes as defaultRoutes } from './routes.mjs';
 import { createDemoState, DEMO_PASSWORD } from './demoData.mjs';
 import { DEMO_RESET_CODE } from './accountRoutes.mjs';
 import { DEMO_EMAIL_CODE } from './shellRoutes.mjs';
-import { extraRecordsCount } from './longHistory.mjs';
+import { extraRecordsCount, MAX_EXTRA_RECORDS } from './longHistory.mjs';
 
 const DEFAULT_PORT = 4173;
 const DEFAULT_HOST = '127.0.0.1';
@@ -392,6 +393,25 @@ function demoNotice(address) {
   ].join('\n');
 }
 
+/** What `--help` prints. */
+const USAGE = `Usage: node dev/backend/server.mjs [options]
+
+Serves the built app and the demo backend from one origin (http://127.0.0.1:${DEFAULT_PORT}/ unless told).
+
+Options:
+  --test                 test mode, for end-to-end tests: every request is recorded and the
+                         next answers can be scripted under /__test/ (or FAKE_BACKEND_TEST=1)
+  --dist <folder>        the build to serve (default dist/)
+  --extra-records <n>    a long-standing client: n older chat messages and notifications, with
+                         the photos and feedback of those weeks (or DEMO_EXTRA_RECORDS=n; 0 by
+                         default, at most ${MAX_EXTRA_RECORDS})
+  --help, -h             print this text and exit
+
+Environment:
+  PORT                   the port to listen on (default ${DEFAULT_PORT}; 0 picks a free one)
+  FAKE_BACKEND_TEST=1    the same as --test
+  DEMO_EXTRA_RECORDS=n   the same as --extra-records n`;
+
 /** The value after a command-line option ("--dist dist-e2e" or "--dist=dist-e2e"), if given. */
 function optionValue(name) {
   const args = process.argv.slice(2);
@@ -401,6 +421,11 @@ function optionValue(name) {
 }
 
 async function main() {
+  const args = process.argv.slice(2);
+  if (args.includes('--help') || args.includes('-h')) {
+    console.log(USAGE);
+    return;
+  }
   const testMode = process.argv.includes('--test') || process.env.FAKE_BACKEND_TEST === '1';
   const port = process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT;
   if (!Number.isInteger(port) || port < 0 || port > 65535) {

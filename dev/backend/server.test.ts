@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -377,5 +377,14 @@ describe('the command', () => {
       await long.stop();
     }
     await expect(launch(['--extra-records', 'lots'], /served at/)).rejects.toThrow(/--extra-records: the number of extra records/);
+  });
+
+  it('prints its options for --help and exits without serving', () => {
+    const help = spawnSync(process.execPath, [SERVER, '--test', '--help'], { encoding: 'utf8', timeout: 10_000, env: { ...process.env, PORT: '0' } });
+    expect(help.status).toBe(0);
+    for (const option of ['--test', '--dist <folder>', '--extra-records <n>', 'DEMO_EXTRA_RECORDS', 'PORT', '--help']) {
+      expect(help.stdout).toContain(option);
+    }
+    expect(help.stdout).not.toContain('served at');
   });
 });
