@@ -191,6 +191,62 @@ test('with the questionnaire unfinished the greyed entries open the finish popup
   expect(await posts(backend.apiRequests(), '/user/api/trackings')).toEqual([]);
 });
 
+test.describe('the values under the day strip are the highlighted day’s', () => {
+  const dayRead = (water: string, protein: number) => [
+    {
+      method: 'POST',
+      path: '/user/api/trackings/get_by_date',
+      status: 200,
+      body: {
+        stress: '3.0', sleep: '7.5', smoke: '0.0', coffee: '2.0', water, alcohol: '0.0',
+        medication: 'null', supplements: 'null', menstruation: 'null', training: '"No training"',
+      },
+    },
+    {
+      method: 'POST',
+      path: '/user/api/macros/get_by_date',
+      status: 200,
+      body: { clientTracking: { protein, lipid: 20, carbohydrate: 100, vegetable: 2 } },
+    },
+  ];
+
+  for (const [pack, email] of [
+    ['accompanied', 'suivi@vellora.test'],
+    ['solo', 'solo@vellora.test'],
+  ] as const) {
+    test(`the ${pack} pack: a day whose read fails shows no other day’s values, and its own once the network is back`, async ({ page, backend }) => {
+      await openDashboard(page, email);
+      await backend.script(...dayRead('5.0', 60));
+      const wednesday = page.getByRole('button', { name: 'mercredi 4 mars 2026', exact: true });
+      await wednesday.tap();
+      await expect(habitValue(page, 'water')).toHaveText('5 verres: 125 cl');
+      await expect(ringValues(page).first()).toHaveText('60');
+
+      // No connection for the next day's reads.
+      const reads = ['**/user/api/trackings/get_by_date', '**/user/api/macros/get_by_date'];
+      for (const read of reads) await page.route(read, (route) => route.abort('internetdisconnected'));
+      const tuesday = page.getByRole('button', { name: 'mardi 3 mars 2026', exact: true });
+      await tuesday.tap();
+      await expect(tuesday).toHaveAttribute('aria-pressed', 'true');
+      await expect(habitValue(page, 'water')).toHaveText('--');
+      await expect(ringValues(page)).toHaveText(['-', '-', '-', '-']);
+      await page.waitForTimeout(300);
+      await expect(habitValue(page, 'water')).toHaveText('--');
+      await expect(tuesday).toHaveAttribute('aria-pressed', 'true');
+      await page.screenshot({ path: test.info().outputPath(`day-not-read-${pack}.png`) });
+      // Its tiles open nothing: a save would post another day's values under this one.
+      await page.getByRole('button', { name: 'Eau', exact: true }).tap();
+      await expect(page.getByRole('slider', { name: 'EAU' })).toHaveCount(0);
+
+      for (const read of reads) await page.unroute(read);
+      await backend.script(...dayRead('6.0', 80));
+      await tuesday.tap();
+      await expect(habitValue(page, 'water')).toHaveText('6 verres: 150 cl');
+      await expect(ringValues(page).first()).toHaveText('80');
+    });
+  }
+});
+
 test.describe('the dashboard of each pack, with the demo month around today', () => {
   // The demo days are counted from the backend's own today (UTC+2), so the page's clock and
   // calendar follow it: a zone at UTC+2 all year keeps the two on the same date at any hour.

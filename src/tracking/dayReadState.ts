@@ -3,7 +3,9 @@
 // that is not JSON or no connection, the record holds zeros or another day's values, and a
 // save would post them over what the server holds. A refusal (4xx) is an answer: a day without
 // a record may be refused, and it is filled from zero.
+import type { JsonMap } from '../core/json';
 import { useLatest, LatestValue } from '../core/streams';
+import { homeStreamServices } from './HomeStreamServices';
 import { selectedDay } from './selectedDay';
 
 export interface DayRead {
@@ -34,8 +36,27 @@ export function useCanOpenHabitDialogs(): boolean {
 }
 
 /**
+ * The day map as the tiles and rows may show it: only when it is the selected day's, for the
+ * same reason the dialogs open only then. While a picked day is being read, or when its read
+ * gave no answer, the map held is another day's (or the zeros of a server error), and the
+ * tiles show the day as not known yet rather than another day's values under its highlight.
+ */
+export function useShownDayMap(): JsonMap | undefined {
+  const dayMap = useLatest(homeStreamServices.dayTracking);
+  return useCanOpenHabitDialogs() ? dayMap : undefined;
+}
+
+/**
  * The day whose macros the rings hold, "yyyy-MM-dd". A pick keeps the previous day's macros on
  * screen until the picked day answers, so the macros screen must know whether the values the
  * rings hand it are the picked day's before it lets them be saved under that day.
  */
 export const macrosHeldFor = new LatestValue<string>({ perClient: true });
+
+/** The macros as the rings may show them: only when they were read for the selected day. */
+export function useShownMacros(): JsonMap | undefined {
+  const macros = useLatest(homeStreamServices.macros);
+  const day = useLatest(selectedDay);
+  const heldFor = useLatest(macrosHeldFor);
+  return day !== undefined && heldFor === day ? macros : undefined;
+}

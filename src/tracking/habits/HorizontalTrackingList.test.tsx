@@ -7,6 +7,7 @@ import { navigatorStack } from '../../ui/navigatorStack';
 import { renderNavigator } from '../../ui/renderNavigator';
 import { recordDayRead } from '../dayReadState';
 import { homeTracking, trainingState } from '../HomeTracking';
+import { setSelectedDay } from '../selectedDay';
 import { HorizontalTrackingList } from './HorizontalTrackingList';
 import { allTracked, recordedDay, signInWithDay, testDay, type DaySetup } from './signInWithDay';
 
@@ -134,14 +135,23 @@ describe('HorizontalTrackingList taps', () => {
     expect(navigatorStack.live()).toHaveLength(1);
   });
 
-  it('opens nothing after a failed read of the day, until the day is read again', () => {
+  it('opens nothing and shows no value after a failed read of the day, until the day is read again', () => {
     show({ tracking: allTracked, dayMap: recordedDay });
     act(() => recordDayRead(testDay, false));
+    expect(value('water')).toHaveTextContent(/^--$/);
     fireEvent.click(tile('Eau'));
     expect(navigatorStack.live()).toHaveLength(1);
     act(() => recordDayRead(testDay, true));
+    expect(value('water')).toHaveTextContent(/^8 verres: 200 cl$/);
     fireEvent.click(tile('Eau'));
     expect(screen.getByText('EAU')).toBeInTheDocument();
+  });
+
+  it('shows the day held as not known while another day is selected', () => {
+    show({ tracking: allTracked, dayMap: recordedDay });
+    act(() => setSelectedDay('2026-12-20'));
+    expect(value('water')).toHaveTextContent(/^--$/);
+    expect(value('stress')).toHaveTextContent(/^--$/);
   });
 
   it('with the questionnaire unfinished any tile, inactive too, opens the finish sheet instead', () => {

@@ -8,7 +8,6 @@ import WarningIcon from '@mui/icons-material/Warning';
 import WaterDropIcon from '@mui/icons-material/WaterDrop';
 import WineBarIcon from '@mui/icons-material/WineBar';
 import { keysOf, numberOf, textOf, type JsonMap } from '../../core/json';
-import { useLatest } from '../../core/streams';
 import { FormChecker } from '../../account/FormChecker';
 import { AlcoholTracking } from '../dialogs/AlcoholTracking';
 import { CoffeeTracking } from '../dialogs/CoffeeTracking';
@@ -16,7 +15,7 @@ import { SleepTracking } from '../dialogs/SleepTracking';
 import { StressTracking } from '../dialogs/StressTracking';
 import { TabaccoTracking } from '../dialogs/TabaccoTracking';
 import { WaterTracking } from '../dialogs/WaterTracking';
-import { homeStreamServices } from '../HomeStreamServices';
+import { useShownDayMap } from '../dayReadState';
 import { HabitCard, habitBlue, habitGrey } from './HabitCard';
 import { openHabitDialog } from './openHabitDialog';
 import { isTracked, trackingFlags, useSettings } from './trackedHabits';
@@ -94,7 +93,7 @@ function HabitTile({ tile, active, dayMap, completed }: { tile: Tile; active: bo
 
 /** The day's numeric habits; a tap opens the habit's dialog (see `openHabitDialog`). */
 export function HorizontalTrackingList() {
-  const dayMap = useLatest(homeStreamServices.dayTracking);
+  const dayMap = useShownDayMap();
   const flags = trackingFlags(useSettings());
   const completed = FormChecker.isFormCompleted;
   const row = (from: number) => (

@@ -4,13 +4,12 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { keysOf, textOf, type JsonMap } from '../../core/json';
 import { session } from '../../core/session';
-import { useLatest } from '../../core/streams';
 import { FormChecker } from '../../account/FormChecker';
 import { EntertainmentTracking } from '../dialogs/EntertainmentTracking';
 import { MedicationTracking } from '../dialogs/MedicationTracking';
 import { Menstruation } from '../dialogs/Menstruation';
 import { SupplementTracking } from '../dialogs/SupplementTracking';
-import { homeStreamServices } from '../HomeStreamServices';
+import { useShownDayMap } from '../dayReadState';
 import { HabitCard, habitBlue, habitGrey } from './HabitCard';
 import { HabitPicture } from './HabitPicture';
 import { openHabitDialog } from './openHabitDialog';
@@ -70,7 +69,7 @@ function HabitRow({ row, look, onTap }: { row: Row; look: RowLook; onTap?: () =>
 
 /** The day's text habits; a tap opens the habit's dialog (see `openHabitDialog`). */
 export function VerticalTrackingList() {
-  const dayMap = useLatest(homeStreamServices.dayTracking);
+  const dayMap = useShownDayMap();
   const settings = useSettings();
   const completed = FormChecker.isFormCompleted;
   let content: ReactNode;

@@ -6,6 +6,7 @@ import { resetPorts } from '../../platform/registry';
 import { installRecordingHttp } from '../../test/recordingHttp';
 import { renderNavigator } from '../../ui/renderNavigator';
 import { Routes } from '../../ui/Routes';
+import { macrosHeldFor } from '../dayReadState';
 import { homeStreamServices } from '../HomeStreamServices';
 import { setSelectedDay } from '../selectedDay';
 import { CirclesTracking } from './CirclesTracking';
@@ -17,22 +18,43 @@ const withTargets = (formStatus: boolean) =>
     { id: 7, subscription_name: 'Pack suivi', form_status: formStatus, coach_macros: [{ protein: '120', lipid: 60, carbohydrate: '200.0', vegetable: 3 }] },
   ]);
 
+/** The macros of a day as the day's read publishes them. */
+const publishFor = (day: string, macros: Parameters<typeof homeStreamServices.updateMacros>[0]) =>
+  act(() => {
+    macrosHeldFor.add(day);
+    homeStreamServices.updateMacros(macros);
+  });
+
 describe('CirclesTracking', () => {
   beforeEach(() => resetClientData());
   afterEach(() => resetPorts());
 
   it('waits with "-" over "-", then shows the day against the targets', async () => {
     withTargets(true);
+    setSelectedDay('2026-03-05');
     renderNavigator(<CirclesTracking />);
     expect(texts()).toEqual(['--', '--', '--', '--']);
     expect(screen.getAllByTestId('ring-target').map((t) => t.textContent)).toEqual(['-', '-', '-', '-']);
-    act(() => homeStreamServices.updateMacros({}));
+    publishFor('2026-03-05', {});
     expect(texts()).toEqual(['0120', '060', '0200', '03']);
-    act(() => homeStreamServices.updateMacros({ clientTracking: { protein: '60.0', lipid: '70', carbohydrate: 12.9, vegetable: '3' } }));
+    publishFor('2026-03-05', { clientTracking: { protein: '60.0', lipid: '70', carbohydrate: 12.9, vegetable: '3' } });
     expect(texts()).toEqual(['60120', '7060', '12200', '33']);
     const [protein, lipid] = screen.getAllByTestId('ring');
     expect(protein).toHaveAttribute('data-fill', '0.500');
     expect(lipid).toHaveAttribute('data-color', '#ff5252');
+  });
+
+  it('never shows another day’s macros under the selected day: it waits until that day’s own arrive', async () => {
+    withTargets(true);
+    setSelectedDay('2026-03-04');
+    publishFor('2026-03-04', { clientTracking: { protein: 60, lipid: 30, carbohydrate: 100, vegetable: 2 } });
+    renderNavigator(<CirclesTracking />);
+    expect(texts()).toEqual(['60120', '3060', '100200', '23']);
+    // A day picked while its read is on its way, or after it failed.
+    act(() => setSelectedDay('2026-01-02'));
+    expect(texts()).toEqual(['--', '--', '--', '--']);
+    publishFor('2026-01-02', { clientTracking: { protein: 10, lipid: 5, carbohydrate: 20, vegetable: 1 } });
+    expect(texts()).toEqual(['10120', '560', '20200', '13']);
   });
 
   it('opens nothing while it waits, and the macros screen on the selected day with the unrounded values', async () => {

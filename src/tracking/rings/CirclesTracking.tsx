@@ -14,6 +14,7 @@ import { FormChecker } from '../../account/FormChecker';
 import { currentSubscription } from '../../account/SubscriptionDetails';
 import { Routes } from '../../ui/Routes';
 import { homeStreamServices } from '../HomeStreamServices';
+import { useShownMacros } from '../dayReadState';
 import { selectedDay } from '../selectedDay';
 import { dayMacros, ringKeys, ringLook, targetsOf, type RingLook } from './ringLook';
 import { givesUnderFinger } from '../../ui/givesUnderFinger';
@@ -91,10 +92,11 @@ const Ring = memo(function Ring({ look, label }: { look: RingLook; label: string
 
 export function CirclesTracking() {
   const macros = useLatest(homeStreamServices.macros);
-  useLatest(selectedDay);
+  // Another day's macros are never drawn under the selected day: the rings wait for its own.
+  const shown = useShownMacros();
   const complete = FormChecker.isFormCompleted;
   const targets = targetsOf(currentSubscription());
-  const looks = ringKeys.map((key) => ringLook(key, { complete, macros, targets }));
+  const looks = ringKeys.map((key) => ringLook(key, { complete, macros: shown, targets }));
 
   const open = () => {
     if (!complete) {
