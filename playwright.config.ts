@@ -1,9 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromiumPath.mjs';
+import { e2ePort } from './scripts/e2ePort.mjs';
 
-// Its own port, so that a running demo (npm start, port 4173) does not get in the way.
-// E2E_PORT and E2E_DIST let several runs share a machine (each with its own build and port).
-const E2E_PORT = Number(process.env.E2E_PORT ?? 4174);
+// Its own port, so that a running demo (npm start, port 4173) does not get in the way: 4174, or
+// a free one when 4174 is taken, unless E2E_PORT names one. E2E_PORT, E2E_DIST and E2E_OUT let
+// several runs share a machine (each with its own port, build and results).
+const E2E_PORT = e2ePort();
 const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
 const E2E_OUT = process.env.E2E_OUT ?? 'test-results';
 const baseURL = `http://127.0.0.1:${E2E_PORT}`;
