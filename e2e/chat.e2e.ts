@@ -97,6 +97,69 @@ test('a picture is sent as a data URL and shows in the conversation', async ({ p
   await page.screenshot({ path: test.info().outputPath('chat-picture.png') });
 });
 
+test('a message that fails after the chat was left comes back in the input, text and picture alike', async ({ page, backend }) => {
+  await openChat(page);
+  const input = page.getByRole('textbox', { name: 'Message' });
+  const holdSends = async () => {
+    const held: Array<() => Promise<void>> = [];
+    await page.route('**/user/api/chat/addChat', (route) => {
+      held.push(() => route.fulfill({ status: 500, json: { message: 'Erreur' } }));
+    });
+    return async () => {
+      await expect.poll(() => held.length).toBe(1);
+      await held.shift()!();
+    };
+  };
+  const leave = async () => {
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page.getByTestId('conversation')).toHaveCount(0);
+  };
+  const reopen = () => page.getByRole('button', { name: 'Messages', exact: true }).first().click();
+
+  // A text: held, the chat left, the send refused while the dashboard shows.
+  let fail = await holdSends();
+  const text = 'Mon poids a baissé cette semaine, voici mes repas.';
+  await input.fill(text);
+  await page.getByRole('button', { name: 'Envoyer' }).click();
+  await expect(page.getByTestId('pending-message')).toContainText('Envoi en cours');
+  await expect(input).toHaveValue('');
+  await leave();
+  await fail();
+  await expect(page.getByText("Une erreur s'est produite. Veuillez réessayer.")).toBeVisible();
+  await reopen();
+  await expect(page.getByRole('textbox', { name: 'Message' })).toHaveValue(text);
+  await expect(page.getByTestId('pending-message')).toHaveCount(0);
+  await page.unroute('**/user/api/chat/addChat');
+
+  // A picture: held, the chat left and opened again while it is still on its way, then refused.
+  fail = await holdSends();
+  await input.fill('');
+  await input.blur();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Ajouter des photos' }).click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(page.getByTestId('attachment-tile')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Envoyer' }).click();
+  await expect(page.getByTestId('attachment-tile')).toHaveCount(0);
+  await leave();
+  await reopen();
+  await expect(page.getByTestId('pending-message')).toContainText('Envoi en cours');
+  await expect(page.getByRole('button', { name: 'Envoyer' })).toBeDisabled();
+  await fail();
+  await expect(page.getByTestId('pending-message')).toHaveCount(0);
+  await expect(page.getByTestId('attachment-tile')).toHaveCount(1);
+  await expect(page.getByTestId('attachment-tile').locator('img')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('chat-given-back.png') });
+
+  // Sent again, the picture goes whole.
+  await page.unroute('**/user/api/chat/addChat');
+  await page.getByRole('button', { name: 'Envoyer' }).click();
+  await expect(page.getByTestId('attachment-tile')).toHaveCount(0);
+  await expect(page.getByTestId('conversation').getByTestId('sent-message').last().getByTestId('chat-grid').locator('img')).toBeVisible();
+  const [fields] = await chatPosts(backend);
+  expect(fields![1]![1]).toBe(`data:image/jpeg;base64,${PICTURE.buffer.toString('base64')}`);
+});
+
 test('a message pinned from the chat is unpinned from the pinned messages page', async ({ page, backend }) => {
   await openChat(page);
   const text = 'Super, je le fais avant chaque séance.';

@@ -1,7 +1,8 @@
 // The chat with the coach: the conversation, newest at the bottom, and the input with its picked
 // pictures, video and PDF files. The conversation is read once when the page opens and redrawn
 // at each publication (a push, a deletion). While a message is on its way the send button is
-// off; a message that fails stays in the input, text and files alike.
+// off; a message that fails comes back in the input, text and files alike, also when the client
+// has left the chat meanwhile (the message on its way lives in `chatOutbox`).
 //
 // A client followed for months has thousands of messages: the conversation draws only the
 // bubbles in and near the view, measured as they come (texts, picture grids, file rows differ in
@@ -30,12 +31,12 @@ import { Routes } from '../../ui/Routes';
 import { ShimmeringLoader } from '../../ui/ShimmeringLoader';
 import { showError } from '../../ui/SnackbarMessage';
 import { blurOnTapOutside, useKeyboardVisible } from '../../ui/useKeyboardVisible';
-import { CreateVideoPlayer } from '../CreateVideoPlayer';
 import { MessageServices } from '../MessageServices';
 import { messageStreamServices } from '../MessageStreamServices';
 import { notificationNotifyStreamServices } from '../NotificationNotifyStreamServices';
 import { ChatAvatar, CLIENT_PICTURE, COACH_PICTURE, logoOf } from './ChatAvatar';
-import { chatFileKind, isClientMessage, messageId, textField, type ChatFileKind } from './chatFiles';
+import { chatOutbox, chatPlayers, joinTexts, releasePicked, type Outgoing, type Picked } from './chatOutbox';
+import { chatFileKind, isClientMessage, keyedById, textField, type ChatFileKind, type KeyedRecord } from './chatFiles';
 import { CHAT_ERROR } from './messageActions';
 import { MessageShimmerLoader } from './MessageShimmerLoader';
 import { PinMessages } from './PinMessages';
@@ -44,24 +45,7 @@ import { SentDesign } from './SentDesign';
 import styles from './Messages.module.css';
 import pressable from '../../ui/pressable.module.css';
 
-/** One file picked for the next message, read whole when it was picked. */
-interface Picked {
-  readonly key: number;
-  readonly file: PickedFile;
-  readonly name: string;
-  readonly dataUrl: string;
-  /** From the file's address, or its name when the picker gave no address. */
-  readonly kind: ChatFileKind;
-  /** Where a picture is drawn from (an object address the page gives back). */
-  readonly preview?: string;
-  /** A video's looping player, once it is ready. */
-  player?: HTMLVideoElement;
-}
-
-interface Pending {
-  text: string;
-  files: readonly Picked[];
-}
+type Pending = Outgoing;
 
 const DATA_URL_PREFIX: Record<ChatFileKind, string> = {
   image: 'data:image/jpeg;base64,',
@@ -69,14 +53,7 @@ const DATA_URL_PREFIX: Record<ChatFileKind, string> = {
   video: 'data:video/mp4;base64,',
 };
 
-const players = new CreateVideoPlayer();
 let nextKey = 0;
-
-/** Gives back what a picked file held: its player, its preview address. */
-function release(entry: Picked): void {
-  if (entry.player) players.release(entry.player);
-  if (entry.preview?.startsWith('blob:')) URL.revokeObjectURL(entry.preview);
-}
 
 /** Moves a player into a box of the page; gives what takes it out again. */
 function mountPlayer(host: HTMLElement, player: HTMLVideoElement): () => void {
@@ -151,22 +128,14 @@ function PendingBubble({ pending }: { pending: Pending }) {
 }
 
 /** One row of the conversation: a message, or the bubble of the message on its way (the newest). */
-type Row = { readonly key: string; readonly record: JsonValue } | { readonly key: string; readonly pending: Pending };
+type Row = KeyedRecord | { readonly key: string; readonly pending: Pending };
 
 /**
  * The rows of the first `count` messages, oldest first, then the message on its way. A message
- * keeps its row (and what its row holds, a download under way) by its "id", whatever comes
- * before it; a record without one is known by its place.
+ * keeps its row (and what its row holds) by its "id", whatever comes before it.
  */
 function conversationRows(messages: readonly JsonValue[], count: number, pending: Pending | null): Row[] {
-  const seen = new Set<string>();
-  const rows: Row[] = [];
-  for (let i = 0; i < count; i++) {
-    const record = messages[i]!;
-    const id = messageId(record);
-    rows.push({ key: id === '' || seen.has(id) ? `#${i}` : id, record });
-    seen.add(id);
-  }
+  const rows: Row[] = keyedById(messages, count);
   if (pending) rows.push({ key: 'pending', pending });
   return rows;
 }
@@ -236,7 +205,7 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
   const [services] = useState(() => new MessageServices());
   const [text, setText] = useState('');
   const [picked, setPicked] = useState<Picked[]>([]);
-  const [pending, setPending] = useState<Pending | null>(null);
+  const pending = useLatest(chatOutbox.sending) ?? null;
   const list = useRef<VirtuosoHandle>(null);
   const atBottom = useRef(true);
   // The client wants the newest end: since a send, or since the list last reached its end, no
@@ -255,8 +224,27 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
     if (readOnOpen) void services.getMessages();
   }, [services, readOnOpen]);
 
-  // The players and previews of files still picked when the page is left.
-  useEffect(() => () => pickedNow.current.forEach(release), []);
+  // The players and previews of files still picked when the page is left (a message on its way
+  // keeps its own).
+  useEffect(
+    () => () => {
+      pickedNow.current.forEach(releasePicked);
+      pickedNow.current = [];
+    },
+    [],
+  );
+
+  // A message that could not be sent comes back into the input: before what was typed since,
+  // its files before those picked since.
+  useEffect(() => {
+    const subscription = chatOutbox.returned.subscribe((value) => {
+      const back = value ? chatOutbox.take() : null;
+      if (!back) return;
+      if (back.text !== '') setText((current) => joinTexts(back.text, current));
+      if (back.files.length > 0) setPicked((current) => [...back.files, ...current]);
+    });
+    return () => subscription.unsubscribe();
+  }, []);
 
   const add = async (files: PickedFile[] | null, kind: ChatFileKind) => {
     if (!files) return;
@@ -279,10 +267,10 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
       }
       setPicked((current) => [...current, entry]);
       if (entry.kind === 'video') {
-        players.createVideoPlayer(file).then(
+        chatPlayers.createVideoPlayer(file).then(
           (player) => {
             // Taken out of the message before it was ready: nobody holds it.
-            if (!pickedNow.current.includes(entry)) return players.release(player);
+            if (!pickedNow.current.includes(entry) && !chatOutbox.holds(entry)) return chatPlayers.release(player);
             entry.player = player;
             redraw();
           },
@@ -306,32 +294,22 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
   };
 
   const remove = (entry: Picked) => {
-    release(entry);
+    releasePicked(entry);
     setPicked((current) => current.filter((e) => e !== entry));
   };
 
-  const send = async () => {
+  const send = () => {
     if (pending) return;
     const files = picked;
     const sentText = text;
     if (sentText === '' && files.length === 0) return;
     input.current?.blur();
     keepEnd.current = true;
-    setPending({ text: sentText, files });
-    // A typed text stays in the input while pictures go: only they are sent.
-    if (files.length === 0) setText('');
-    const result =
-      files.length > 0
-        ? await services.sendMessage(files.map((f) => f.dataUrl), files.map((f) => f.name), sentText, 'files')
-        : await services.sendMessage([], [], sentText, 'text');
-    setPending(null);
-    if (result === null) {
-      showError(CHAT_ERROR);
-      if (files.length === 0) setText((current) => (current === '' ? sentText : `${sentText}\n${current}`));
-      return;
-    }
-    files.forEach(release);
+    // The files go with the message; a typed text stays in the input while they go, since only
+    // they are sent.
     setPicked((current) => current.filter((e) => !files.includes(e)));
+    if (files.length === 0) setText('');
+    void chatOutbox.send({ text: sentText, files }, services);
   };
 
   // The input grows with its text by itself (field-sizing); a web view without it gets the same
@@ -367,8 +345,7 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
   }, []);
 
   const sending = pending !== null;
-  const inFlight = new Set(pending?.files ?? []);
-  const strip = picked.filter((entry) => !inFlight.has(entry));
+  const strip = picked;
   const coachName = textField(coach ?? null, 'full_name');
   const coachLogo = logoOf(coach);
 
@@ -482,7 +459,7 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
             </div>
           )}
         </div>
-        <button type="button" aria-label="Envoyer" disabled={sending} onClick={() => void send()} className={`${pressable.plainButton} ${styles.send}`} style={PINK_BACKGROUND}>
+        <button type="button" aria-label="Envoyer" disabled={sending} onClick={send} className={`${pressable.plainButton} ${styles.send}`} style={PINK_BACKGROUND}>
           <SendIcon htmlColor="#fff" fontSize="inherit" style={{ fontSize: 22 }} />
         </button>
       </div>

@@ -65,3 +65,26 @@ export function textField(record: JsonValue, key: string): string {
 export function messageId(record: JsonValue): string {
   return shownText(isMap(record) ? record['id'] : undefined);
 }
+
+/** A record with the key of its row in a list. */
+export interface KeyedRecord {
+  readonly key: string;
+  readonly record: JsonValue;
+}
+
+/**
+ * The first `count` records, each keyed by its "id", so that a row keeps what it holds (a video
+ * loaded, a mark) whatever is added or removed before it; a record without an "id", or with one
+ * already seen, is known by its place.
+ */
+export function keyedById(records: readonly JsonValue[], count = records.length): KeyedRecord[] {
+  const seen = new Set<string>();
+  const rows: KeyedRecord[] = [];
+  for (let i = 0; i < count && i < records.length; i++) {
+    const record = records[i]!;
+    const id = messageId(record);
+    rows.push({ key: id === '' || seen.has(id) ? `#${i}` : id, record });
+    seen.add(id);
+  }
+  return rows;
+}
