@@ -336,6 +336,32 @@ test.describe('a long-standing client’s conversation', () => {
     await page.screenshot({ path: test.info().outputPath('chat-long-sent.png') });
   });
 
+  test('a download keeps its mark while its row scrolls out of view and back, and goes once', async ({ page, backend }) => {
+    test.setTimeout(60_000);
+    const data = await openLongChat(page, backend, 150);
+    const fetched: Array<() => Promise<void>> = [];
+    await page.route('**/demo/chat/menu-semaine.pdf', (route) => void fetched.push(() => route.continue()));
+    const row = page.getByTestId('conversation').getByTestId('chat-file-row').filter({ hasText: 'Menu de la semaine.pdf' });
+    const button = row.getByRole('button', { name: 'Télécharger Menu de la semaine.pdf', exact: true });
+    await button.tap();
+    await expect(row.getByRole('progressbar', { name: 'Téléchargement en cours' })).toBeVisible();
+
+    // Far enough up that the row leaves the page, then back to it.
+    const oldest = page.getByTestId('conversation').locator('[data-index="0"]');
+    await scrollUntilShown(page, oldest, 'wheel', true);
+    await expect(row).toHaveCount(0);
+    await scrollUntilShown(page, page.getByTestId('conversation').locator(`[data-index="${data.length - 1}"]`), 'wheel', false);
+    await expect(row.getByRole('progressbar', { name: 'Téléchargement en cours' })).toBeVisible();
+    await expect(button).toHaveCount(0);
+
+    await expect.poll(() => fetched.length).toBe(1);
+    await fetched[0]!();
+    await expect(page.getByText('Le fichier a été téléchargé et enregistré avec succès dans le dossier de votre appareil..')).toBeVisible();
+    await expect(button).toBeVisible();
+    expect(fetched).toHaveLength(1);
+    expect((await backend.requests()).filter((r) => r.path === '/demo/chat/menu-semaine.pdf')).toHaveLength(1);
+  });
+
   test('the pinned messages page draws the first rows and scrolls to the last pinned one', async ({ page, backend }) => {
     const data = await openLongChat(page, backend);
     const pinned = data.filter((r) => (r as Record & { pinned?: number }).pinned === 1);

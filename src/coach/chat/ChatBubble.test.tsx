@@ -218,6 +218,31 @@ describe('ImagesMessages', () => {
     expect(banner()).toMatchObject({ text: ERROR, isError: true });
   });
 
+  it('keeps a running download on its row when the row is drawn again, so the same file is not fetched twice', async () => {
+    const files = [attachment('https://x.test/menu.pdf', 'menu.pdf', 'application/pdf'), attachment('https://x.test/plan.pdf', 'plan.pdf', 'application/pdf')];
+    const message = filesRecord(1, files);
+    const { unmount } = renderNavigator(<ImagesMessages isSender={false} attachments={files.map(json)} message={message} />);
+    http.replyBytes(200, new Uint8Array([1])).replyBytes(200, new Uint8Array([2]));
+    fireEvent.click(screen.getByRole('button', { name: 'Télécharger menu.pdf' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Télécharger plan.pdf' }));
+    await act(async () => {});
+    // Each row marks its own download.
+    expect(screen.getAllByRole('progressbar', { name: 'Téléchargement en cours' })).toHaveLength(2);
+
+    // The row leaves the view and comes back while the copies are being written.
+    unmount();
+    renderNavigator(<ImagesMessages isSender={false} attachments={files.map(json)} message={message} />);
+    expect(screen.getAllByRole('progressbar', { name: 'Téléchargement en cours' })).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Télécharger menu.pdf' })).toBeNull();
+
+    await act(async () => written[0]!.resolve());
+    expect(screen.getByRole('button', { name: 'Télécharger menu.pdf' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Téléchargement en cours' })).toBeInTheDocument();
+    await act(async () => written[1]!.resolve());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(http.bytesRequests).toEqual(['https://x.test/menu.pdf', 'https://x.test/plan.pdf']);
+  });
+
   it.each([
     ['a 404', 404 as number | Error],
     ['a transport failure', new TypeError('offline')],

@@ -1,26 +1,22 @@
 // The attachments of one chat message. A message naming a PDF anywhere shows every attachment as
 // a file row with its download button; any other shows a grid of pictures and videos, whose
 // cells open the file in the viewer and, on a long press, the message's action sheet.
-import { useState } from 'react';
 import { grey } from '@mui/material/colors';
 import DownloadIcon from '@mui/icons-material/Download';
-import { textForm, type JsonMap, type JsonValue } from '../../core/json';
+import type { JsonMap, JsonValue } from '../../core/json';
 import { log } from '../../core/log';
 import { ViewRessources } from '../../checkin/resources/ViewRessources';
 import { brandBlue } from '../../ui/AppColors';
 import { CacheNetworkImages } from '../../ui/CacheNetworkImages';
 import { showDialog } from '../../ui/showDialog';
-import { showError, SnackbarMessage } from '../../ui/SnackbarMessage';
-import { Base64Converter } from '../Base64Converter';
+import { chatDownloads, downloadKey, useDownloading } from './chatDownloads';
 import { isVideoAttachment, showsAsFileRows, textField } from './chatFiles';
-import { CHAT_ERROR, openMessageActions } from './messageActions';
+import { openMessageActions } from './messageActions';
 import { useLongPress } from './useLongPress';
 import { VideoPlay } from './VideoPlay';
 import styles from './ChatBubble.module.css';
 import pageStyles from './Messages.module.css';
 import pressable from '../../ui/pressable.module.css';
-
-export const DOWNLOADED = 'Le fichier a été téléchargé et enregistré avec succès dans le dossier de votre appareil..';
 
 export interface ImagesMessagesProps {
   /** The client's own message: its colours, the names aligned right, the grid from the right. */
@@ -39,50 +35,40 @@ function openViewer(attachment: JsonMap, isPdf: boolean): void {
   void showDialog(<ViewRessources item={attachment} isPdf={isPdf} fromMessage />);
 }
 
-function FileRows({ isSender, attachments }: Omit<ImagesMessagesProps, 'message'>) {
-  // The key of the row whose download is running: at most one row bounces at a time.
-  const [downloadKey, setDownloadKey] = useState('');
+/** A file row's download button, or its mark while the file is being downloaded. */
+function DownloadControl({ attachment, fileKey, ink }: { attachment: JsonMap; fileKey: string; ink: string }) {
+  if (useDownloading(fileKey)) {
+    return (
+      <div role="progressbar" aria-label="Téléchargement en cours" className={`${pageStyles.icon} ${styles.downloading}`}>
+        <DownloadIcon htmlColor={ink} />
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      aria-label={`Télécharger ${textField(attachment, 'file_name')}`}
+      onClick={(event) => {
+        event.stopPropagation();
+        void chatDownloads.download(fileKey, attachment);
+      }}
+      className={`${pressable.plainButton} ${pageStyles.icon}`}
+    >
+      <DownloadIcon htmlColor={ink} />
+    </button>
+  );
+}
+
+function FileRows({ isSender, attachments, message }: ImagesMessagesProps) {
   const ink = isSender ? brandBlue : '#fff';
-
-  const download = async (attachment: JsonMap, key: string) => {
-    setDownloadKey(key);
-    try {
-      const { saved } = await new Base64Converter().networkImageToBase64(textField(attachment, 'file'));
-      if (saved === null) throw new Error('The file was not sent');
-      await saved;
-      SnackbarMessage.snackbarMessage(DOWNLOADED);
-    } catch (error) {
-      log('DOWNLOAD ERROR', String(error));
-      showError(CHAT_ERROR);
-    } finally {
-      setDownloadKey('');
-    }
-  };
-
   return (
     <div className={styles.fileRows}>
       {attachments.map((attachment, i) => {
-        const key = `${textForm(attachment)}${i}`;
+        // A running download is the message's and the attachment's, not the row's: it shows
+        // wherever the row is drawn again.
+        const key = downloadKey(message, attachment, i);
         const name = textField(attachment, 'file_name');
-        const control =
-          downloadKey === key ? (
-            <div key="control" role="progressbar" aria-label="Téléchargement en cours" className={`${pageStyles.icon} ${styles.downloading}`}>
-              <DownloadIcon htmlColor={ink} />
-            </div>
-          ) : (
-            <button
-              key="control"
-              type="button"
-              aria-label={`Télécharger ${name}`}
-              onClick={(event) => {
-                event.stopPropagation();
-                void download(attachment, key);
-              }}
-              className={`${pressable.plainButton} ${pageStyles.icon}`}
-            >
-              <DownloadIcon htmlColor={ink} />
-            </button>
-          );
+        const control = <DownloadControl key="control" attachment={attachment} fileKey={key} ink={ink} />;
         const icon = <div key="icon" aria-hidden className={styles.fileIcon} style={{ background: ink, ...PDF_MASK }} />;
         const label = (
           <div key="label" className={styles.fileName} style={{ color: isSender ? grey[700] : '#fff', textAlign: isSender ? 'right' : 'left' }}>
@@ -129,7 +115,7 @@ function GridCell({ attachment, message }: { attachment: JsonMap; message: JsonV
 }
 
 export function ImagesMessages({ isSender, attachments, message }: ImagesMessagesProps) {
-  if (showsAsFileRows(attachments)) return <FileRows isSender={isSender} attachments={attachments} />;
+  if (showsAsFileRows(attachments)) return <FileRows isSender={isSender} attachments={attachments} message={message} />;
   return (
     <div data-testid="chat-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 5, direction: isSender ? 'rtl' : 'ltr' }}>
       {attachments.map((attachment, i) => (

@@ -16,6 +16,7 @@ import { PinMessages } from './PinMessages';
 
 const PINNED = '/user/api/chat/getPinnedMessage';
 let http: RecordingHttp;
+let written: (() => void)[];
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -26,6 +27,8 @@ beforeEach(() => {
   session.accessToken = 'tok';
   session.currentProfile = { id: 102, logo: null };
   setPort('imageCache', { resolve: async (address) => address, clear: async () => undefined });
+  written = [];
+  setPort('documents', { writeFile: (name) => new Promise<string>((resolve) => written.push(() => resolve(`file:///${name}`))) });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -110,6 +113,43 @@ describe('PinMessages', () => {
     expect(rows()).toHaveLength(1);
     expect(rows()[0]).toHaveTextContent('Ma réponse');
     expect(banner()).toMatchObject({ text: 'Message has been unpinned.' });
+  });
+
+  it('keeps each row\u2019s download mark on its own message after an unpin above it', async () => {
+    // Two pins of the same file: only the message tells their rows apart.
+    const pdf = JSON.stringify([{ file: 'https://x.test/menu.pdf', file_name: 'menu.pdf', file_type: 'application/pdf' }]);
+    const files = [10, 11, 12].map((id) => ({ id, sender_type: 'coach', type: 'files', message: pdf, created_at: '2024-04-30T08:05:00Z' }));
+    await open([200, JSON.stringify(files)]);
+    http.replyBytes(200, new Uint8Array([1]));
+    fireEvent.click(within(rows()[1]!).getByRole('button', { name: 'Télécharger menu.pdf' }));
+    await act(async () => {});
+    expect(within(rows()[1]!).getByRole('progressbar')).toBeInTheDocument();
+
+    http.reply(200, '{"message": "ok"}');
+    fireEvent.click(within(rows()[0]!).getByRole('button', { name: 'Désépingler' }));
+    await act(async () => {});
+    expect(rows()).toHaveLength(2);
+    // The downloading message (11) is now the first row, and still marked; the next one is not.
+    expect(within(rows()[0]!).getByRole('progressbar')).toBeInTheDocument();
+    expect(within(rows()[1]!).getByRole('button', { name: 'Télécharger menu.pdf' })).toBeInTheDocument();
+    await act(async () => written[0]!());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows no row the still of another message\u2019s video after an unpin above it', async () => {
+    const video = (name: string) => JSON.stringify([{ file: `https://x.test/${name}.mp4`, file_name: `${name}.mp4`, file_type: 'video/mp4' }]);
+    const files = ['a', 'b'].map((name, i) => ({ id: 20 + i, sender_type: 'coach', type: 'files', message: video(name), created_at: '2024-04-30T08:05:00Z' }));
+    await open([200, JSON.stringify(files)]);
+    const still = (row: number) => within(rows()[row]!).getByTestId('chat-video');
+    fireEvent.loadedData(still(0));
+    expect(still(0)).toHaveStyle({ visibility: 'visible' });
+    expect(still(1)).toHaveStyle({ visibility: 'hidden' });
+
+    http.reply(200, '{"message": "ok"}');
+    fireEvent.click(within(rows()[0]!).getByRole('button', { name: 'Désépingler' }));
+    await act(async () => {});
+    expect(still(0)).toHaveAttribute('src', 'https://x.test/b.mp4');
+    expect(still(0)).toHaveStyle({ visibility: 'hidden' });
   });
 
   it('unpins a row in place and shows the empty card once the last one is gone; a refused unpin keeps the row', async () => {

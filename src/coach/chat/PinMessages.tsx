@@ -20,7 +20,7 @@ import { SnackbarMessage } from '../../ui/SnackbarMessage';
 import { MessageServices } from '../MessageServices';
 import { messageStreamServices } from '../MessageStreamServices';
 import { ChatAvatar, CLIENT_PICTURE, COACH_PICTURE, logoOf } from './ChatAvatar';
-import { attachmentsOf, isClientMessage, isFilesMessage, messageId, textField } from './chatFiles';
+import { attachmentsOf, isClientMessage, isFilesMessage, keyedById, messageId, textField, type KeyedRecord } from './chatFiles';
 import { pinnedTimeLine } from './chatTimeLine';
 import { ImagesMessages } from './ImagesMessages';
 
@@ -103,8 +103,12 @@ const RowColumn = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(fun
 });
 const LIST_PARTS = { List: RowColumn };
 
-/** The rows of the first `count` records: an unpin edits the list in place, shortening it. */
-const rowsOf = (pinned: readonly JsonValue[] | undefined, count: number) => pinned?.slice(0, count) ?? [];
+/**
+ * The rows of the first `count` records: an unpin edits the list in place, shortening it. Keyed
+ * by "id", so after an unpin no row takes over what the row of another message held.
+ */
+const rowsOf = (pinned: readonly JsonValue[] | undefined, count: number) => (pinned ? keyedById(pinned, count) : []);
+const rowKey = (_: number, row: KeyedRecord) => row.key;
 
 export function PinMessages({ coach }: PinMessagesProps) {
   const pinned = useLatest(messageStreamServices.pinnedMessages);
@@ -147,9 +151,10 @@ export function PinMessages({ coach }: PinMessagesProps) {
         data-testid="pinned-list"
         style={{ flex: 1, minHeight: 0 }}
         data={rows}
+        computeItemKey={rowKey}
         components={LIST_PARTS}
         increaseViewportBy={400}
-        itemContent={(_, record) => (
+        itemContent={(_, { record }) => (
           <PinnedRow record={record} profileLogo={profileLogo} coachLogo={coachLogo} onUnpin={(r) => void unpin(r)} />
         )}
       />
