@@ -11,6 +11,7 @@ import { notificationNotifyStreamServices } from '../coach/NotificationNotifyStr
 import { subscriptionDetails } from '../account/SubscriptionDetails';
 import { landingServices } from '../account/LandingServices';
 import { Routes } from '../ui/Routes';
+import { routeTransitionMs } from '../ui/navigatorStack';
 import { shellEntries } from '../account/shellEntries';
 import { Landing, landingTabPages } from './Landing';
 import { registerShellEntries } from './registerShellEntries';
@@ -144,14 +145,23 @@ describe('Landing', () => {
       answerStart(http);
       renderNavigator(<Landing tabIndex={2} />);
       await screen.findByRole('heading', { name: 'Feedback' });
-      // The questionnaire over the shell, then the new shell in place of its page.
-      act(() => void Routes.navigator_push(<p>Questionnaire</p>));
-      act(() => Routes.navigator_pushreplacement(shellEntries.landing(1), { transitionType: 'fade' }));
-      await screen.findByRole('heading', { name: 'Journal de bord' });
-      expect([headings('Feedback'), headings('Journal de bord')]).toEqual([1, 1]);
+      // The transitions' timers stand still until told, so the old shell is still leaving when
+      // it is looked at, however slowly the test runs.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        // The questionnaire over the shell, then the new shell in place of its page.
+        act(() => void Routes.navigator_push(<p>Questionnaire</p>));
+        act(() => Routes.navigator_pushreplacement(shellEntries.landing(1), { transitionType: 'fade' }));
+        expect([headings('Feedback'), headings('Journal de bord')]).toEqual([1, 1]);
 
-      act(() => landingServices.updateIndex(3));
-      expect([headings('Feedback'), headings('Journal de bord'), headings('Blog')]).toEqual([1, 0, 1]);
+        act(() => landingServices.updateIndex(3));
+        expect([headings('Feedback'), headings('Journal de bord'), headings('Blog')]).toEqual([1, 0, 1]);
+        // Once the fade is over, the new shell alone is left, on the tab it followed.
+        act(() => vi.advanceTimersByTime(routeTransitionMs));
+        expect([headings('Feedback'), headings('Journal de bord'), headings('Blog')]).toEqual([0, 0, 1]);
+      } finally {
+        vi.useRealTimers();
+      }
       await waitFor(() => expect(reads('/user/api/clients/settings')).toBe(2));
     });
 
