@@ -35,6 +35,8 @@ export interface HttpAnswer {
 export interface HttpBytesAnswer {
   status: number;
   bytes: Uint8Array;
+  /** The answer's Content-Type, when it gave one. */
+  type?: string;
 }
 
 export interface HttpPort {
@@ -89,7 +91,11 @@ class Watchdog {
   }
 }
 
-async function fetchWithin(url: string, init: RequestInit, limits: TimeLimits): Promise<{ status: number; bytes: Uint8Array<ArrayBuffer> }> {
+async function fetchWithin(
+  url: string,
+  init: RequestInit,
+  limits: TimeLimits,
+): Promise<{ status: number; bytes: Uint8Array<ArrayBuffer>; type: string | null }> {
   const watchdog = new Watchdog();
   watchdog.arm(limits.untilAnswer);
   try {
@@ -111,7 +117,7 @@ async function fetchWithin(url: string, init: RequestInit, limits: TimeLimits): 
       bytes.set(chunk, at);
       at += chunk.length;
     }
-    return { status: answer.status, bytes };
+    return { status: answer.status, bytes, type: answer.headers.get('Content-Type') };
   } finally {
     watchdog.stop();
   }
@@ -127,8 +133,9 @@ export const fetchHttp: HttpPort = {
     const { status, bytes } = await fetchWithin(url, init, limits);
     return { status, text: new TextDecoder().decode(bytes) };
   },
-  getBytes(url, limits) {
-    return fetchWithin(url, { method: 'GET', credentials: 'omit', cache: 'no-store' }, limits);
+  async getBytes(url, limits) {
+    const { status, bytes, type } = await fetchWithin(url, { method: 'GET', credentials: 'omit', cache: 'no-store' }, limits);
+    return type === null ? { status, bytes } : { status, bytes, type };
   },
 };
 

@@ -215,6 +215,35 @@ describe('image cache', () => {
       expect(files.stored.size).toBe(0);
     });
 
+    it('keeps nothing of an image asked for while it empties, and never shows the files being removed', async () => {
+      const files = memoryFiles();
+      const removeFiles = files.clear.bind(files);
+      let removed: (() => void) | undefined;
+      files.clear = () => new Promise<void>((resolve) => (removed = () => void removeFiles().then(resolve)));
+      let answer: (response: Response) => void = () => undefined;
+      const fetch = server();
+      const cache = createImageCache({ files, openSql, fetch });
+      const kept = 'https://cdn.example.org/chat/kept.png';
+      await cache.resolve(kept);
+
+      const cleared = cache.clear();
+      await vi.waitFor(() => expect(removed).toBeDefined());
+      // Asked for while the files are still there: fetched again, not read from them; and one
+      // whose bytes arrive only after the emptying has ended.
+      const again = cache.resolve(kept);
+      fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const late = cache.resolve('https://cdn.example.org/chat/late.png');
+      expect(await bytesBehind(await again)).toEqual([...PNG]);
+      expect(fetch).toHaveBeenCalledTimes(3);
+
+      removed!();
+      await cleared;
+      answer(new Response(PNG, { headers: { 'Content-Type': 'image/png' } }));
+      expect(await bytesBehind(await late)).toEqual([...PNG]);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(files.stored.size).toBe(0);
+    });
+
     it('empties the Filesystem cache folder, and does nothing when there is none', async () => {
       const url = 'https://cdn.example.org/blog/cover.png';
       const cache = createImageCache({ files: filesystemCacheFiles, openSql, fetch: server() });

@@ -66,6 +66,9 @@ class SqlImageCache implements ImageCachePort {
   private generation = 0;
   // The disk work of the loads under way, which a clearing waits for before it removes the files.
   private readonly storing = new Set<Promise<void>>();
+  // The emptying under way. Meanwhile the disk is left alone: an image asked for then is fetched
+  // and shown, never read from the files being removed nor written where it would outlive them.
+  private clearing: Promise<void> | null = null;
 
   constructor(private readonly options: ImageCacheOptions) {}
 
@@ -85,7 +88,7 @@ class SqlImageCache implements ImageCachePort {
     return answer;
   }
 
-  async clear(): Promise<void> {
+  clear(): Promise<void> {
     this.generation += 1;
     const answers = [...this.answers.values()];
     this.answers.clear();
@@ -97,15 +100,27 @@ class SqlImageCache implements ImageCachePort {
         if (source.startsWith('blob:')) URL.revokeObjectURL(source);
       });
     }
-    await Promise.allSettled([...this.storing]);
-    await this.saving;
-    (await index?.catch(() => null))?.close();
-    await this.options.files.clear();
+    const previous = this.clearing;
+    const clearing = (async () => {
+      await previous?.catch(() => undefined);
+      await Promise.allSettled([...this.storing]);
+      await this.saving;
+      (await index?.catch(() => null))?.close();
+      await this.options.files.clear();
+    })();
+    this.clearing = clearing;
+    // Once emptied (or failed to), the cache keeps images again.
+    const done = () => {
+      if (this.clearing === clearing) this.clearing = null;
+    };
+    clearing.then(done, done);
+    return clearing;
   }
 
   private async load(url: string): Promise<string> {
     const generation = this.generation;
     const current = () => generation === this.generation;
+    if (this.clearing) return this.fetchUnkept(url);
     const db = await this.openIndex();
     if (!current()) return url;
     const row = db ? this.lookup(db, url) : null;
@@ -117,18 +132,9 @@ class SqlImageCache implements ImageCachePort {
       db.run('DELETE FROM cache_object WHERE url = ?', [url]);
     }
 
-    let bytes: Uint8Array<ArrayBuffer>;
-    let mime: string;
-    try {
-      const send = this.options.fetch ?? fetch;
-      const answer = await send(url, { mode: 'cors', credentials: 'omit' });
-      // An error page is not the image: the <img> shows the address itself and fails there.
-      if (!answer.ok) return url;
-      bytes = new Uint8Array(await answer.arrayBuffer());
-      mime = answer.headers.get('Content-Type') ?? '';
-    } catch {
-      return url;
-    }
+    const fetched = await this.fetchBytes(url);
+    if (!fetched) return url;
+    const { bytes, mime } = fetched;
 
     // Emptied while it was on its way: shown from its address, nothing of it kept.
     if (!current()) return url;
@@ -139,6 +145,25 @@ class SqlImageCache implements ImageCachePort {
       this.storing.delete(stored);
     }
     return objectUrl(bytes, mime);
+  }
+
+  /** The image's bytes, or null when they cannot be read (the <img> then tries the address). */
+  private async fetchBytes(url: string): Promise<{ bytes: Uint8Array<ArrayBuffer>; mime: string } | null> {
+    try {
+      const send = this.options.fetch ?? fetch;
+      const answer = await send(url, { mode: 'cors', credentials: 'omit' });
+      // An error page is not the image: the <img> shows the address itself and fails there.
+      if (!answer.ok) return null;
+      return { bytes: new Uint8Array(await answer.arrayBuffer()), mime: answer.headers.get('Content-Type') ?? '' };
+    } catch {
+      return null;
+    }
+  }
+
+  /** Shown while the cache is being emptied: fetched, kept nowhere. */
+  private async fetchUnkept(url: string): Promise<string> {
+    const fetched = await this.fetchBytes(url);
+    return fetched ? objectUrl(fetched.bytes, fetched.mime) : url;
   }
 
   private async store(db: Database, url: string, bytes: Uint8Array<ArrayBuffer>, mime: string): Promise<void> {

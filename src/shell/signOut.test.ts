@@ -25,6 +25,7 @@ import { auth } from '../profile/Auth';
 import { FormChecker } from '../account/FormChecker';
 import { profileStreamServices } from '../account/ProfileStreamServices';
 import { leaveDeletedAccount, signOut } from './signOut';
+import { IMAGE_CACHE_WAIT_MS } from './LogoutUser';
 import { subscriptionDetails } from '../account/SubscriptionDetails';
 import { Welcome } from './welcome/Welcome';
 
@@ -263,6 +264,24 @@ describe('signOut', () => {
     imageCache.release();
     await done;
     expect(onWelcome()).toBe(true);
+  });
+
+  it('waits for an image cache that never empties only a bounded time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      signIn();
+      const done = signOut();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(imageCache.clears).toBe(1);
+      store.release();
+      await vi.advanceTimersByTimeAsync(IMAGE_CACHE_WAIT_MS - 1);
+      expect(onWelcome()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(onWelcome()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('still ends on the welcome screen when the image cache cannot be emptied', async () => {

@@ -85,7 +85,7 @@ export function GridViewDesign({ photos: list, tabIndex, pinnedTop = 0 }: GridVi
                 onClick={() => void Routes.navigator_push(<ViewPhoto photo={photo} />)}
                 sx={{ aspectRatio: '1 / 1', width: '100%', bgcolor: grey[300], borderRadius: '5px', overflow: 'hidden' }}
               >
-                <NetworkImage url={photoAddress(photo)} fit="cover" />
+                <NetworkImage url={photoAddress(photo)} fit="cover" uncached />
               </ButtonBase>
             ))}
           </Box>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { onTestFinished } from 'vitest';
 import { resetClientData } from '../../core/clientReset';
 import { config } from '../../core/config';
 import { decodeJson, mapOf, type JsonValue } from '../../core/json';
@@ -206,17 +207,20 @@ describe('MyPhotos', () => {
       expect(await screen.findByText('Journal de bord')).toBeVisible();
     });
 
-    it('loads the picture in the grid, on the page and at full size from its address, never through the disk cache', async () => {
+    it('loads the picture of the grid, the page and the full view in one download past every cache, never through the disk cache', async () => {
+      const objectUrl = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:photo-7');
+      onTestFinished(() => objectUrl.mockRestore());
+      http.replyBytes(200, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
       await openPhoto();
-      const address = `${config.apiBaseUrl}/images/clients/102/p7.png`;
       const frame = screen.getByRole('button', { name: 'Agrandir la photo' });
-      expect(frame.querySelector('img')).toHaveAttribute('src', address);
+      await waitFor(() => expect(frame.querySelector('img')).toHaveAttribute('src', 'blob:photo-7'));
       await userEvent.click(frame);
       // The grid cell beneath, the page's frame and the full view.
-      const shown = document.querySelectorAll(`img[src="${address}"]`);
+      const shown = document.querySelectorAll('img[src="blob:photo-7"]');
       expect(shown).toHaveLength(3);
+      expect(http.bytesRequests).toEqual([`${config.apiBaseUrl}/images/clients/102/p7.png`]);
       expect(cached).toEqual([]);
-      // One that cannot be loaded leaves the frames grey, and the full view shows nothing.
+      // One that cannot be drawn leaves the frames grey, and the full view shows nothing.
       shown.forEach((image) => fireEvent.error(image));
       expect(document.querySelectorAll('img')).toHaveLength(0);
     });

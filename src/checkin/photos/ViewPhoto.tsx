@@ -27,7 +27,7 @@ function FullSizePhoto({ url }: { url: string }) {
   return (
     <Box onClick={() => Routes.pop()} sx={{ width: '100vw', height: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <Box onClick={(event) => event.stopPropagation()} sx={{ maxWidth: '100vw', maxHeight: '100vh', display: 'flex' }}>
-        <NetworkImage url={url} fit="contain" style={{ width: 'auto', height: 'auto', maxWidth: '100vw', maxHeight: '100vh' }} />
+        <NetworkImage url={url} fit="contain" uncached style={{ width: 'auto', height: 'auto', maxWidth: '100vw', maxHeight: '100vh' }} />
       </Box>
     </Box>
   );
@@ -54,7 +54,7 @@ export function ViewPhoto({ photo }: ViewPhotoProps) {
           onClick={() => void showDialog(<FullSizePhoto url={url} />)}
           sx={{ display: 'flex', width: '100%', height: DeviceModel.isMobile ? 210 : 400, bgcolor: grey[300], borderRadius: '10px', overflow: 'hidden' }}
         >
-          <NetworkImage url={url} fit="scale-down" />
+          <NetworkImage url={url} fit="scale-down" uncached />
         </ButtonBase>
         <Box sx={{ mt: '15px', color: brandBlue, fontWeight: 700, minHeight: '1.2em' }}>{shownText(photo, 'title')}</Box>
         <Box sx={{ mt: '5px', color: '#000', minHeight: '1.2em' }}>{shownText(photo, 'description')}</Box>
