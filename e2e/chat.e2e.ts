@@ -227,6 +227,56 @@ test('the finger lifted after a long touch on the bottom bubble leaves the sheet
   await expect(page.getByTestId('ressource-viewer')).toHaveCount(0);
 });
 
+test('with a second finger down, lifting the finger of a long touch taps nothing in the sheet', async ({ page, backend }) => {
+  await openChat(page);
+  const bottom = page.getByTestId('chat-text').filter({ hasText: 'Pensez à vos photos de progression dimanche.' });
+  await bottom.scrollIntoViewIfNeeded();
+  const box = (await bottom.boundingBox())!;
+  const held = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  const sheet = page.getByRole('dialog');
+  const entryUnder = (point: { x: number; y: number }) =>
+    page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="dialog"] button')?.textContent ?? null, point);
+  await backend.settle();
+  const before = (await backend.apiRequests()).length;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchEnd', touchPoints: { x: number; y: number; id: number }[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+
+  // The second finger comes down on the sheet's own entry and lifts after the first (the sheet
+  // stays), or lands on the page beside it and lifts before the first.
+  for (const [second, secondLiftsFirst] of [
+    [{ x: 60, y: 0, id: 2 }, false],
+    [{ x: 40, y: 120, id: 2 }, true],
+  ] as const) {
+    await touch('touchStart', [held]);
+    await page.waitForTimeout(1200);
+    await expect(sheet.getByRole('button', { name: 'Supprimer' })).toBeVisible();
+    // An entry that would send a request lies under the held finger.
+    expect(await entryUnder(held)).toMatch(/Épingler message|Supprimer/);
+    const entry = (await sheet.getByRole('button').first().boundingBox())!;
+    const other = second.y === 0 ? { ...second, y: entry.y + 4 } : second;
+    await touch('touchStart', [held, other]);
+    await page.waitForTimeout(100);
+    if (secondLiftsFirst) {
+      await touch('touchEnd', [held]);
+      await page.waitForTimeout(100);
+      await touch('touchEnd', []);
+    } else {
+      await touch('touchEnd', [other]);
+      await page.waitForTimeout(100);
+      await touch('touchEnd', []);
+    }
+    await page.waitForTimeout(600);
+    expect((await backend.apiRequests()).slice(before)).toEqual([]);
+    await expect(page.getByTestId('modal-loader')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath(`chat-two-fingers-${second.y}.png`) });
+    if (await sheet.count()) {
+      await page.touchscreen.tap(195, 40);
+      await expect(sheet).toHaveCount(0);
+    }
+  }
+  await cdp.detach();
+});
+
 test.describe('a long-standing client’s conversation', () => {
   const NEWEST = 'Pensez à vos photos de progression dimanche.';
   type Record = { id: number; type: string; message: string | null; sender_type: string };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, createEvent, fireEvent, screen, within } from '@testing-library/react';
 import { resetClientData } from '../../core/clientReset';
 import { decodeJson, textForm, type JsonMap, type JsonValue } from '../../core/json';
 import { session } from '../../core/session';
@@ -139,6 +139,43 @@ describe('the message action sheet', () => {
     liftOn(remove);
     await act(async () => {});
     expect(http.last).toMatchObject({ method: 'DELETE', path: '/user/api/chat/deleteMessage/6' });
+  });
+
+  it('keeps the held finger’s lift off the sheet while a second finger comes down or lifts; that finger’s own tap counts', async () => {
+    const record = json({ id: 8, sender_type: 'client', type: 'text', message: 'Deux doigts', created_at: '2026-02-20T08:00:00Z' });
+    holdEverywhere(record);
+    renderNavigator(<SentDesign message={record} />);
+    const bubble = screen.getByTestId('chat-text');
+    const page = document.body;
+    // The browser's click names the pointer it comes from, as its pointer events do.
+    const lift = (element: HTMLElement, pointerId: number) => {
+      fireEvent.pointerUp(element, { pointerId });
+      const click = createEvent.click(element);
+      Object.defineProperty(click, 'pointerId', { value: pointerId });
+      fireEvent(element, click);
+    };
+    for (const second of ['down, then the held finger lifts', 'down and up, then the held finger lifts']) {
+      fireEvent.pointerDown(bubble, { pointerId: 1, clientX: 5, clientY: 5 });
+      fireEvent.contextMenu(bubble);
+      fireEvent.pointerDown(page, { pointerId: 2 });
+      if (second.startsWith('down and up')) fireEvent.pointerUp(page, { pointerId: 2 });
+      lift(screen.getByRole('button', { name: 'Supprimer' }), 1);
+      if (!second.startsWith('down and up')) fireEvent.pointerUp(page, { pointerId: 2 });
+      await act(async () => {});
+      expect(http.requests, second).toEqual([]);
+      expect(routesOver(), second).toBe(1);
+      act(() => Routes.pop());
+    }
+
+    // A second finger's tap of its own on an entry, the first finger still down, runs it.
+    http.reply(200, '{"message": "ok"}');
+    fireEvent.pointerDown(bubble, { pointerId: 1, clientX: 5, clientY: 5 });
+    fireEvent.contextMenu(bubble);
+    const pin = screen.getByRole('button', { name: 'Épingler message' });
+    fireEvent.pointerDown(pin, { pointerId: 2 });
+    lift(pin, 2);
+    await act(async () => {});
+    expect(http.last).toMatchObject({ method: 'PUT', path: '/user/api/chat/pinMessage/8?to=1' });
   });
 
   it('copies a text’s message, and a grid’s attachment list as its JSON text, leaving the sheet open', async () => {
