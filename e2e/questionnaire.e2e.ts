@@ -26,6 +26,16 @@ async function fingerTap(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * Waits until the new landing shell is the only route: while it comes in, the routes it
+ * replaces (an older shell with its own dashboard among them) are still drawn beneath it.
+ */
+async function expectShellAlone(page: Page): Promise<void> {
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.getByTestId('dashboard')).toHaveCount(1);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+}
+
 /** Right after "TERMINER LE FORMULAIRE", the dashboard's entries open what they stand for. */
 async function expectUnlocked(page: Page, shot: string): Promise<void> {
   await expect(page.getByTestId('dashboard')).toBeVisible();
@@ -112,8 +122,7 @@ test('a solo client answers the four steps, ends on the completion screen, and t
   ]);
 
   await page.getByRole('button', { name: 'TERMINER LE FORMULAIRE' }).click();
-  await expect(page.getByTestId('dashboard')).toHaveCount(1);
-  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expectShellAlone(page);
   await expect(page.getByRole('heading', { name: /MERCI POUR/ })).toHaveCount(0);
   // No relaunch needed: the questionnaire just finished unlocks the app.
   await expectUnlocked(page, 'solo-unlocked');
@@ -167,8 +176,7 @@ test('an accompanied client with sport, stress and sleep missing resumes at the 
   expect(posts[2]!.fields).toEqual(expect.arrayContaining([['hours', '6-7h'], ['subscription_id', '505']]));
 
   await fingerTap(page, page.getByRole('button', { name: 'TERMINER LE FORMULAIRE' }));
-  await expect(page.getByTestId('dashboard')).toHaveCount(1);
-  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expectShellAlone(page);
   await expectUnlocked(page, 'accompanied-unlocked');
 });
 
@@ -181,8 +189,7 @@ test('"PLUS TARD" leaves to a landing shell with nothing beneath it', async ({ p
   await page.getByRole('button', { name: 'Oui' }).click();
 
   // Once the fade is over, one shell is left, alone.
-  await expect(page.getByTestId('dashboard')).toHaveCount(1);
-  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expectShellAlone(page);
   await expect(page.getByText('ETAPE 1')).toHaveCount(0);
   expect((await backend.apiRequests()).some((r) => r.method === 'GET' && r.path === '/user/api/subscriptions/505')).toBe(true);
   expect(await stepPosts(backend)).toEqual([]);
