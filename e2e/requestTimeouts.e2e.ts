@@ -45,6 +45,21 @@ test('a sign-in that never answers ends after 30 s with the sign-in error, the f
   await expect(page.getByPlaceholder('Mot de passe')).toBeEditable();
 });
 
+test('a launch whose automatic sign-in never answers leaves the splash for the welcome screen after 30 s', async ({ page }) => {
+  await signIn(page, 'suivi@vellora.test');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await neverAnswer(page, 'POST', '/user/api/login');
+  await page.reload();
+  await expect(page.getByRole('img', { name: 'Vellora' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+
+  await page.clock.fastForward(29_000);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await page.clock.fastForward(1_500);
+  await expect(page.getByRole('button', { name: 'SE CONNECTER' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
 test('a weight save that never answers closes its loader after 30 s and leaves the weight page open', async ({ page }) => {
   await signIn(page, 'suivi@vellora.test');
   await expect(page.getByTestId('dashboard')).toBeVisible();
