@@ -208,11 +208,11 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
   const pending = useLatest(chatOutbox.sending) ?? null;
   const list = useRef<VirtuosoHandle>(null);
   const atBottom = useRef(true);
-  // The client wants the newest end: since a send, or since the list last reached its end, no
-  // finger or wheel of theirs has moved it. Rows far from the end are drawn with a guessed height
-  // until they are measured, so a move to the end can stop short; while this holds, every change
-  // of the list's height brings it to the end again.
-  const keepEnd = useRef(true);
+  // The client has sent a message and has not moved the list by finger or wheel since. Rows far
+  // from the end are drawn with a guessed height until they are measured, so the move to the end
+  // that a send makes can stop short; while this holds, every change of the list's height brings
+  // it to the end again. (At the bottom without a send, the list's own following does the same.)
+  const keepEnd = useRef(false);
   const input = useRef<HTMLTextAreaElement>(null);
   // What is picked now, for the answers that arrive later (a player made ready, the page left).
   const pickedNow = useRef(picked);
@@ -335,7 +335,6 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
   const rows = useMemo(() => (messages ? conversationRows(messages, count, pending) : []), [messages, count, pending]);
   const noteAtBottom = useCallback((bottom: boolean) => {
     atBottom.current = bottom;
-    if (bottom) keepEnd.current = true;
   }, []);
   const followHeight = useCallback(() => {
     if (keepEnd.current) list.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'auto' });
