@@ -288,7 +288,8 @@ test.describe('a long-standing client’s conversation', () => {
     const answer = page.waitForResponse((r) => r.url().endsWith('/user/api/chat/getChat'));
     await page.getByRole('button', { name: 'Messages', exact: true }).first().click();
     const { data } = (await (await answer).json()) as { data: Record[] };
-    await expect(bubble(page, NEWEST)).toBeInViewport();
+    // Thousands of messages take a while to go through on a loaded machine.
+    await expect(bubble(page, NEWEST)).toBeInViewport({ timeout: 20_000 });
     return data;
   }
 
@@ -432,11 +433,16 @@ test.describe('a long-standing client’s conversation', () => {
     await expect(bubble(page, 'Message envoyé en bas')).toBeInViewport();
 
     // The coach answers: the push reads the conversation again, which now ends with the answer.
+    // Each answer stays in the conversation once the coach has sent it.
+    const answers: { id: number; sender_type: string; type: string; message: string; created_at: string }[] = [];
+    const coachAnswers = (message: string) =>
+      answers.push({ id: 99_999 + answers.length, sender_type: 'coach', type: 'text', message, created_at: new Date().toISOString() });
     let answer = 'Réponse du coach arrivée par push, assez longue pour tenir sur plusieurs lignes : buvez un grand verre d’eau au réveil, un autre avant chaque repas, et notez-les dans le journal de bord.';
+    coachAnswers(answer);
     await page.route('**/user/api/chat/getChat', async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as { data: unknown[] };
-      body.data.push({ id: 99_999, sender_type: 'coach', type: 'text', message: answer, created_at: new Date().toISOString() });
+      body.data.push(...answers);
       await route.fulfill({ response, json: body });
     });
     await push(page, { title: 'New Message', body: 'Votre coach vous a répondu' });
@@ -444,27 +450,54 @@ test.describe('a long-standing client’s conversation', () => {
     const answerRow = page.getByTestId('conversation').getByTestId('received-message').filter({ hasText: answer });
     await expect.poll(() => bubbleBottomBelowInput(page, answerRow)).toBeLessThanOrEqual(0);
 
+    // However slowly the machine runs, a place is taken once the list has stopped moving.
+    const scroller = page.getByTestId('conversation');
+    const scrolled = () =>
+      scroller.evaluate((el) => {
+        const list = el.matches('[data-virtuoso-scroller]') ? el : el.querySelector('[data-virtuoso-scroller]') ?? el;
+        return { top: Math.round(list.scrollTop), height: Math.round(list.scrollHeight), view: list.clientHeight, fromEnd: Math.round(list.scrollHeight - list.clientHeight - list.scrollTop) };
+      });
+    const settled = async () => {
+      let last = await scrolled();
+      await expect
+        .poll(async () => {
+          const now = await scrolled();
+          const same = now.top === last.top && now.height === last.height;
+          last = now;
+          return same;
+        }, { intervals: [300] })
+        .toBe(true);
+      return last;
+    };
     // The keyboard takes the lower part of the screen: the newest message stays above it.
     await page.setViewportSize({ width: 390, height: 500 });
     await expect(bubble(page, answer)).toBeInViewport();
+    const smaller = (await scrolled()).view;
     await page.setViewportSize({ width: 390, height: 844 });
+    // The list has grown with the view and followed it to its end before the client scrolls.
+    await expect.poll(async () => (await scrolled()).view).toBeGreaterThan(smaller);
+    await expect.poll(async () => (await settled()).fromEnd).toBeLessThan(40);
 
     // Scrolled up to read, a new answer does not move the page.
     const box = (await page.getByTestId('conversation').boundingBox())!;
     const wheel = await page.context().newCDPSession(page);
     await wheel.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x: box.x + box.width / 2, y: box.y + box.height / 2, deltaX: 0, deltaY: -3000 });
     await wheel.detach();
-    await page.waitForTimeout(500);
-    const reading = page.getByTestId('conversation').getByTestId('chat-text').nth(3);
+    const place = await settled();
+    expect(place.fromEnd).toBeGreaterThan(2000);
+    const reading = scroller.getByTestId('chat-text').nth(3);
     const text = (await reading.textContent())!;
     const before = (await reading.boundingBox())!.y;
     answer = 'Une autre réponse, arrivée pendant la lecture';
+    coachAnswers(answer);
     const read = page.waitForResponse((r) => r.url().endsWith('/user/api/chat/getChat'));
     await push(page, { title: 'New Message', body: 'Votre coach vous a répondu' });
     await read;
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('conversation').getByText(answer)).not.toBeInViewport();
-    const still = page.getByTestId('conversation').getByTestId('chat-text').filter({ hasText: text }).first();
+    // The new answer has joined the list (it grows below the place read) before the place is judged.
+    await expect.poll(async () => (await scrolled()).height).toBeGreaterThan(place.height);
+    await settled();
+    await expect(scroller.getByText(answer)).not.toBeInViewport();
+    const still = scroller.getByTestId('chat-text').filter({ hasText: text }).first();
     expect(Math.abs((await still.boundingBox())!.y - before)).toBeLessThan(5);
     await scrollUntilShown(page, bubble(page, answer), 'wheel', false);
   });
