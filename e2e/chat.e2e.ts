@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test, type Backend } from './fixtures';
-import { flicks } from './scrolling';
+import { flicks, scrollPosition } from './scrolling';
 
 const PICTURE = { name: 'assiette.png', mimeType: 'image/png', buffer: readFileSync(new URL('../dev/backend/demoFiles/assiette-equilibree.png', import.meta.url)) };
 
@@ -452,11 +452,7 @@ test.describe('a long-standing client’s conversation', () => {
 
     // However slowly the machine runs, a place is taken once the list has stopped moving.
     const scroller = page.getByTestId('conversation');
-    const scrolled = () =>
-      scroller.evaluate((el) => {
-        const list = el.matches('[data-virtuoso-scroller]') ? el : el.querySelector('[data-virtuoso-scroller]') ?? el;
-        return { top: Math.round(list.scrollTop), height: Math.round(list.scrollHeight), view: list.clientHeight, fromEnd: Math.round(list.scrollHeight - list.clientHeight - list.scrollTop) };
-      });
+    const scrolled = () => scrollPosition(page, '[data-testid="conversation"] [data-testid="chat-text"]');
     const settled = async () => {
       let last = await scrolled();
       await expect

@@ -4,12 +4,16 @@ import { expect, type Page } from '@playwright/test';
 /** The count of the page's elements. */
 export const elementCount = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-/** The offset of the element that scrolls the first `selector`, and whether it can go no further down. */
+/**
+ * Where the element that scrolls the first `selector` stands: its offset, whether it can go no
+ * further down, how far its end is from the view, and the heights of its content and its view.
+ */
 export const scrollPosition = (page: Page, selector: string) =>
   page.evaluate((wanted) => {
     let scroller = document.querySelector(wanted)!.parentElement!;
     while (getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement!;
-    return { top: scroller.scrollTop, atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 };
+    const { scrollTop: top, clientHeight: view, scrollHeight: height } = scroller;
+    return { top, atEnd: top + view >= height - 2, fromEnd: height - view - top, height, view };
   }, selector);
 
 type Touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number | undefined, at: number) => Promise<unknown>;

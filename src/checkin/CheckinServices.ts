@@ -2,10 +2,11 @@
 // record, today's check-in status, the weight, the measurements, the coach's resources and the
 // progress photos with their tags. Also home of the ticks of the weekly check-in list.
 import { typedDecimal } from '../core/typedDecimal';
-import { apiPath, request } from '../core/http';
+import { apiPath, request, type FormFields } from '../core/http';
 import { isMap, mapOf, textForm, textOf, type JsonMap, type JsonValue } from '../core/json';
 import { dayText, now } from '../core/clock';
 import { log } from '../core/log';
+import { inTurn } from '../core/writesInTurn';
 import { currentSubscription, currentSubscriptionId } from '../account/SubscriptionDetails';
 import { macrosHeldFor } from '../tracking/dayReadState';
 import { homeStreamServices } from '../tracking/HomeStreamServices';
@@ -21,6 +22,9 @@ function publishMacros(day: string, macros: JsonMap): void {
   macrosHeldFor.add(day);
   homeStreamServices.updateMacros(macros);
 }
+
+/** The saves of the client's weight go out in turn. */
+const WEIGHT_TURN = 'weight';
 
 export class CheckinServices {
   /**
@@ -186,7 +190,9 @@ export class CheckinServices {
   /**
    * Saves this week's weight, sent as the client typed it, dated today (the app's clock), and
    * gives the answer on success. On every failure the loader is closed here, once; on success
-   * it stays open for the screen, which still has to refresh and close.
+   * it stays open for the screen, which still has to refresh and close. A save whose loader back
+   * closed may still be on its way: this one goes out once it has answered, so the backend keeps
+   * the weight the client entered last.
    */
   async submit_weight(loader: LoaderHandle, weight: string): Promise<JsonValue | undefined> {
     const subscriptionId = currentSubscriptionId();
@@ -195,16 +201,12 @@ export class CheckinServices {
       loader.close();
       return undefined;
     }
-    const outcome = await request({
-      method: 'POST',
-      path: apiPath`/user/api/weights`,
-      form: [
-        ['subscription_id', subscriptionId],
-        ['weight', typedDecimal(weight)],
-        ['date', dayText(now())],
-      ],
-      label: 'WEIGHT',
-    });
+    const form: FormFields = [
+      ['subscription_id', subscriptionId],
+      ['weight', typedDecimal(weight)],
+      ['date', dayText(now())],
+    ];
+    const outcome = await inTurn(WEIGHT_TURN, () => request({ method: 'POST', path: apiPath`/user/api/weights`, form, label: 'WEIGHT' }));
     if (!outcome.ok || outcome.data === undefined) {
       loader.close();
       return undefined;

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { isMap, shownText } from '../../core/json';
 import { log } from '../../core/log';
-import { inTurn } from '../../core/writesInTurn';
 import { AppBars } from '../../ui/AppBars';
 import { brandBlue } from '../../ui/AppColors';
 import { Materialbutton } from '../../ui/Materialbutton';
@@ -23,9 +22,6 @@ export function lastWeightText(record: unknown): string {
   if (!isMap(last)) return '';
   return shownText(last['weight']);
 }
-
-/** The saves of the client's weight, in turn. */
-export const weightTurn = 'weight';
 
 export function MyWeights() {
   const [weight, setWeight] = useState('');
@@ -60,9 +56,7 @@ export function MyWeights() {
     const page = navigatorStack.top()?.id;
     const loader = ScreenLoaders.functionLoader();
     const services = new CheckinServices();
-    // A save whose loader back closed may still be on its way: this one goes out after it has
-    // answered, so the backend keeps the weight the client entered last.
-    const saved = await inTurn(weightTurn, () => services.submit_weight(loader, weight));
+    const saved = await services.submit_weight(loader, weight);
     if (saved === undefined) return;
     await services.getUpdated().catch((error: unknown) => log('LAST UPDATED ERROR', String(error)));
     tickAfterSave(WEIGHT_TICK);

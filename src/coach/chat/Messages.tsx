@@ -45,8 +45,6 @@ import { SentDesign } from './SentDesign';
 import styles from './Messages.module.css';
 import pressable from '../../ui/pressable.module.css';
 
-type Pending = Outgoing;
-
 const DATA_URL_PREFIX: Record<ChatFileKind, string> = {
   image: 'data:image/jpeg;base64,',
   pdf: 'data:file/pdf;base64,',
@@ -82,7 +80,7 @@ function PickedPreview({ entry }: { entry: Picked }) {
 }
 
 /** The bubble of the message on its way, with "Envoi en cours" under it. */
-function PendingBubble({ pending }: { pending: Pending }) {
+function PendingBubble({ pending }: { pending: Outgoing }) {
   const first = pending.files[0];
   let content;
   if (!first) {
@@ -128,13 +126,13 @@ function PendingBubble({ pending }: { pending: Pending }) {
 }
 
 /** One row of the conversation: a message, or the bubble of the message on its way (the newest). */
-type Row = KeyedRecord | { readonly key: string; readonly pending: Pending };
+type Row = KeyedRecord | { readonly key: string; readonly pending: Outgoing };
 
 /**
  * The rows of the first `count` messages, oldest first, then the message on its way. A message
  * keeps its row (and what its row holds) by its "id", whatever comes before it.
  */
-function conversationRows(messages: readonly JsonValue[], count: number, pending: Pending | null): Row[] {
+function conversationRows(messages: readonly JsonValue[], count: number, pending: Outgoing | null): Row[] {
   const rows: Row[] = keyedById(messages, count);
   if (pending) rows.push({ key: 'pending', pending });
   return rows;
@@ -344,7 +342,6 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
   }, []);
 
   const sending = pending !== null;
-  const strip = picked;
   const coachName = textField(coach ?? null, 'full_name');
   const coachLogo = logoOf(coach);
 
@@ -413,9 +410,9 @@ export function Messages({ readOnOpen = true }: MessagesProps) {
         )}
       </header>
       {conversation}
-      {strip.length > 0 && (
+      {picked.length > 0 && (
         <Box data-testid="attachment-strip" sx={{ position: 'relative', display: 'flex', gap: '8px', overflowX: 'auto', px: '14px', py: '8px' }}>
-          {strip.map((entry) => (
+          {picked.map((entry) => (
             <Box key={entry.key} data-testid="attachment-tile" sx={{ position: 'relative', flexShrink: 0, width: 80, height: 80, borderRadius: '10px', overflow: 'hidden', bgcolor: entry.kind === 'pdf' ? '#fff' : grey[300], display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
               <PickedPreview entry={entry} />
               {entry.kind === 'pdf' && (
