@@ -479,6 +479,8 @@ test.describe('a long-standing client’s conversation', () => {
     const wheel = await page.context().newCDPSession(page);
     await wheel.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x: box.x + box.width / 2, y: box.y + box.height / 2, deltaX: 0, deltaY: -3000 });
     await wheel.detach();
+    // The wheel's scroll lands when the page gets to it, late on a loaded machine.
+    await expect.poll(async () => (await scrolled()).fromEnd).toBeGreaterThan(2000);
     const place = await settled();
     expect(place.fromEnd).toBeGreaterThan(2000);
     const reading = scroller.getByTestId('chat-text').nth(3);
